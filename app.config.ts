@@ -1,0 +1,28 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readEnvFile, resolveBuildSettings } from './config/buildSettings';
+import { version } from './package.json';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const release = process.env.NODE_ENV === 'production' && process.env.HARVELS_DEMO !== '1';
+  const settings = resolveBuildSettings({
+    env: process.env,
+    envFile: readEnvFile(__dirname),
+    appVersion: version,
+    release,
+  });
+  return {
+    ...config,
+    name: "Les Harvels d'Ostrel",
+    slug: 'harvels-ostrel',
+    version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    backgroundColor: '#0D1927',
+    android: { package: settings.androidPackage },
+    ios: { bundleIdentifier: settings.iosBundleId, supportsTablet: false },
+    web: { bundler: 'metro', output: 'single', name: "Les Harvels d'Ostrel" },
+    plugins: ['expo-sqlite', 'expo-secure-store', 'expo-screen-orientation'],
+    extra: { settings },
+  };
+};

@@ -1,0 +1,10 @@
+type Source = Readonly<Record<string, string | undefined>>;
+
+export declare const definitions: Record<string, readonly [string, string | undefined]>;
+export declare function readEnvFile(projectRoot: string): Source;
+export declare function resolveBuildSettings(options: {
+  env: Source;
+  envFile: Source;
+  appVersion: string;
+  release: boolean;
+}): Record<string, string>;

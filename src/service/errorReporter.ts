@@ -1,0 +1,51 @@
+type Capture = (error: unknown) => Promise<void>;
+
+let capture: Capture | null = null;
+let started = false;
+const waiting: unknown[] = [];
+
+function logLocally(error: unknown): void {
+  console.error('Erreur non gérée :', error instanceof Error ? (error.stack ?? error) : error);
+}
+
+/**
+ * Starts error reporting. With an empty DSN reporting stays local; the SDK is loaded only when a
+ * DSN is set, so builds without one never pay for it.
+ */
+export async function initErrorReporter(dsn: string): Promise<void> {
+  if (dsn !== '') {
+    const Sentry = await import('@sentry/react-native');
+    Sentry.init({
+      dsn,
+      sendDefaultPii: false,
+      // Our own guard reports uncaught errors, exactly once.
+      integrations: (defaults) =>
+        defaults.filter((i) => i.name !== 'ReactNativeErrorHandlers' && i.name !== 'GlobalHandlers'),
+    });
+    capture = async (error) => {
+      Sentry.captureException(error);
+      await Sentry.flush();
+    };
+  }
+  started = true;
+  const pending = waiting.splice(0);
+  await Promise.all(pending.map((error) => reportError(error)));
+}
+
+/** Sends the error with its stack; before the reporter is up it waits in a queue. */
+export async function reportError(error: unknown): Promise<void> {
+  if (!started) {
+    waiting.push(error);
+    logLocally(error);
+    return;
+  }
+  if (!capture) {
+    logLocally(error);
+    return;
+  }
+  try {
+    await capture(error);
+  } catch (sendFailure) {
+    logLocally(sendFailure);
+  }
+}
