@@ -9,7 +9,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       rootDir: __dirname,
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts'],
       // SVG files render as real components, ahead of the preset's asset transform.
       transform: { ...svgTransform, ...expoPreset.transform },
       setupFiles: ['<rootDir>/jest/setup.ts'],

@@ -3,7 +3,7 @@ import { ReadableStream } from 'node:stream/web';
 // Real HTTP against 127.0.0.1: jest-expo stubs fetch, undici is the real thing.
 Object.assign(globalThis, { ReadableStream });
 // undici reads performance.markResourceTiming once, when it loads.
-if (typeof performance.markResourceTiming !== 'function') {
+if (typeof (performance as { markResourceTiming?: unknown }).markResourceTiming !== 'function') {
   Object.assign(performance, { markResourceTiming: () => undefined });
 }
 // eslint-disable-next-line @typescript-eslint/no-require-imports

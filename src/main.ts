@@ -56,8 +56,8 @@ export function main(register: (root: ComponentType) => void): void {
   );
   const running = started.then(async (failure) => {
     installErrorGuard((error) => void reportError(error));
-    await initErrorReporter(sentryDsn()).catch(
-      (error: unknown) => console.error('Error reporting could not start', error),
+    await initErrorReporter(sentryDsn()).catch((error: unknown) =>
+      console.error('Error reporting could not start', error),
     );
     if (failure !== null) await reportError(failure);
     return failure === null;

@@ -1,13 +1,58 @@
+import { format } from 'date-fns/format';
+
 import { Config } from '../config/Config';
 import { Env } from '../config/Env';
 import { FlavorConfig } from '../config/FlavorConfig';
+import {
+  Face,
+  Game,
+  GameResumePreload,
+  League,
+  Live,
+  Marketing,
+  NewVote,
+  News,
+  Player,
+  Star,
+  TeamStats,
+  Version,
+} from '../model';
 import { sendRequest, type HttpResponse } from '../platform/http';
 import { secureStore } from '../platform/secureStore';
-import { asObject } from './api/conventions';
+import {
+  apiPath,
+  asObject,
+  BadAnswerError,
+  firstMember,
+  hydraMembers,
+  quiet,
+  throwing,
+} from './api/conventions';
 import { readJsonBody } from './api/responseBody';
 import { reportError } from './errorReporter';
 
 const tokenKey = 'token';
+const club = Config.ostrelTeamId;
+const allStatuses = 'statut[]=game_not_started&statut[]=game_in_progress&statut[]=game_over';
+
+/** One ballot line: the game's id and the chosen player's id as text. */
+export type VoteEntry = { game: number; player: string };
+
+function today(): string {
+  return format(new Date(), 'yyyy-MM-dd');
+}
+
+function orNull<T>(read: (json: unknown) => T): (json: unknown) => T | null {
+  return (json) => {
+    const member = firstMember(json);
+    return member === undefined ? null : read(member);
+  };
+}
+
+function clubPlayed(game: unknown): boolean {
+  const team = (key: string) => (game as Record<string, { reference?: unknown } | null>)[key];
+  return team('awayTeam')?.reference === club || team('homeTeam')?.reference === club;
+}
 
 // Screens that all get 401 at once share one login instead of starting one each.
 let loginInFlight: Promise<void> | null = null;
@@ -70,6 +115,183 @@ export class ApiService {
       await reportError(error);
       return false;
     }
+  }
+
+  // Games
+
+  /** The 20 latest games of every status, oldest first. */
+  async getAllGames(): Promise<Game[]> {
+    const response = await this.get(`/games?order[startAt]=desc&${allStatuses}&itemsPerPage=20`);
+    return quiet(response, [], (json) => hydraMembers(json).map(Game.fromMap).reverse(), [
+      'get all games',
+    ]);
+  }
+
+  async getGamesByLeague(league: string): Promise<Game[]> {
+    const response = await this.get(
+      apiPath`/games?order[startAt]=desc&leagueId=${league}&` + `${allStatuses}&itemsPerPage=20`,
+    );
+    return quiet(response, [], (json) => hydraMembers(json).map(Game.fromMap).reverse(), [
+      'getGamesByLeague',
+    ]);
+  }
+
+  async getNextGame(): Promise<Game | null> {
+    const response = await this.get(
+      apiPath`/games?order[startAt]=asc&startAt[after]=${today()}&statut[]=game_not_started&itemsPerPage=1`,
+    );
+    return quiet(response, null, orNull(Game.fromMap));
+  }
+
+  async getNextGameHome(): Promise<Game | null> {
+    const response = await this.get(
+      apiPath`/games?order[startAt]=asc&startAt[after]=${today()}&homeTeam.reference=${club}&statut[]=game_not_started&itemsPerPage=1`,
+    );
+    return quiet(response, null, orNull(Game.fromMap));
+  }
+
+  /** The latest finished game, only when the club played in it. */
+  async getLastGame(): Promise<Game | null> {
+    const response = await this.get('/games?order[startAt]=desc&statut=game_over&itemsPerPage=1');
+    return quiet(response, null, (json) => {
+      const game = firstMember(json);
+      return game !== undefined && clubPlayed(asObject(game)) ? Game.fromMap(game) : null;
+    });
+  }
+
+  async getCurrentGame(): Promise<Game | null> {
+    const response = await this.get('/games?statut=game_in_progress&itemsPerPage=1');
+    return quiet(response, null, orNull(Game.fromMap), ['get current game']);
+  }
+
+  async getGameByGameId(id: number | string): Promise<Game | null> {
+    const response = await this.get(apiPath`/games/${id}`);
+    return quiet(response, null, Game.fromMap, ['get game by id']);
+  }
+
+  async getLive(gameId: number): Promise<Live | null> {
+    const response = await this.get(apiPath`/lives?game=${gameId}`);
+    return quiet(response, null, orNull(Live.fromMap));
+  }
+
+  async getPreloadResume(gameId: number): Promise<GameResumePreload | null> {
+    const response = await this.get(apiPath`/preload-resume?id=${gameId}`);
+    console.log(response.status);
+    return quiet(response, null, (json) => {
+      const resume = GameResumePreload.fromJson(json);
+      console.log(resume.toString());
+      return resume;
+    });
+  }
+
+  async getFaceToFace(gameId: number): Promise<Face> {
+    return throwing(await this.get(apiPath`/games/${gameId}/face`), Face.fromMap);
+  }
+
+  async getStars(gameId: number): Promise<Star | null> {
+    const response = await this.get(apiPath`/stars?game=${gameId}`);
+    return quiet(response, null, orNull(Star.fromMap), ['get stars']);
+  }
+
+  async getVotes(gameId: number): Promise<NewVote | null> {
+    return quiet(await this.get(apiPath`/vote?id=${gameId}`), null, NewVote.fromJson);
+  }
+
+  /** The answer's status as it comes: the vote form expects 201. */
+  async votePlayers(entries: readonly VoteEntry[]): Promise<number> {
+    const body = JSON.stringify(entries.map(({ game, player }) => ({ game, player })));
+    return (await this.post('/vote', body)).status;
+  }
+
+  // Club, team and content
+
+  async getNews({ limit = 1000 }: { limit?: number } = {}): Promise<News[]> {
+    const response = await this.get(
+      apiPath`/posts?type=actualite&itemsPerPage=${limit}&order[publishedAt]=desc&status=1`,
+    );
+    return throwing(response, (json) => hydraMembers(json).map(News.fromJson));
+  }
+
+  async getOneNews(id: number | string): Promise<News> {
+    return throwing(await this.get(apiPath`/posts/${id}?status=1`), News.fromJson);
+  }
+
+  async getCmsPage(slug: string): Promise<News | null> {
+    return quiet(
+      await this.get(apiPath`/posts?slug=${slug}&status=1`),
+      null,
+      orNull(News.fromJson),
+    );
+  }
+
+  /** The published sponsor blocks; null (no list at all) when the server refuses. */
+  async getMarketings(): Promise<Marketing[] | null> {
+    return quiet(await this.get('/marketings'), null, (json) =>
+      hydraMembers(json)
+        .map(Marketing.fromMap)
+        .filter((block) => block.statut === true),
+    );
+  }
+
+  async getLeagues(season: string): Promise<League[]> {
+    const response = await this.get(apiPath`/leagues?statut=1&order[rang]=asc&saison=${season}`);
+    return quiet(response, [], (json) => hydraMembers(json).map(League.fromJson), []);
+  }
+
+  async getRanking(season: string): Promise<TeamStats[]> {
+    const response = await this.get(
+      apiPath`/team_stats?order[position]=asc&season.reference=${season}`,
+    );
+    return quiet(response, [], (json) => hydraMembers(json).map(TeamStats.fromMap), [
+      'get ranking',
+    ]);
+  }
+
+  /** The club's roster in the server's order, without the players who have no photo. */
+  async getPlayersByPosition(): Promise<Player[]> {
+    const response = await this.get(apiPath`/players?team.reference=${club}&order[rang]=asc`);
+    return quiet(
+      response,
+      [],
+      (json) =>
+        hydraMembers(json)
+          .map(Player.fromMap)
+          .filter((player) => player.photoUrl !== null && player.photoUrl !== ''),
+      ['get player by position'],
+    );
+  }
+
+  async getTeamStatsByGame(reference: string): Promise<TeamStats[]> {
+    const response = await this.get(apiPath`/team_stats?game.reference=${reference}`);
+    return quiet(response, [], (json) => hydraMembers(json).map(TeamStats.fromMap), []);
+  }
+
+  async getTeamStatsByTeamId(season: string, teamId: number): Promise<TeamStats | null> {
+    const response = await this.get(
+      apiPath`/teams/${teamId}/team_stats?season.reference=${season}`,
+    );
+    return throwing(response, orNull(TeamStats.fromMap));
+  }
+
+  async getAppVersion(): Promise<Version | null> {
+    const response = await this.get('/versions?statut=true&order[createdAt]=desc&itemsPerPage=1');
+    return quiet(response, null, (json) => {
+      const member = firstMember(json);
+      return member === undefined ? null : Version.fromJson(member);
+    });
+  }
+
+  /** The text value of a server configuration entry, or null. */
+  async getAppConfiguration(key: string): Promise<string | null> {
+    return quiet(await this.get(apiPath`/configurations?cle=${key}`), null, (json) => {
+      const entry = firstMember(json);
+      if (entry === undefined) return null;
+      const value = asObject(entry).valeur;
+      if (value !== null && value !== undefined && typeof value !== 'string') {
+        throw new BadAnswerError(`configuration "${key}" has a non-text "valeur"`);
+      }
+      return value ?? null;
+    });
   }
 
   protected get(path: string): Promise<HttpResponse> {

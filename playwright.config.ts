@@ -1,0 +1,45 @@
+import { defineConfig } from '@playwright/test';
+
+const serverPort = 4100;
+const webPort = 4180;
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  fullyParallel: true,
+  workers: 2,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    viewport: { width: 412, height: 915 },
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx server/src/main.ts',
+      port: serverPort,
+      env: { PORT: String(serverPort), PUBLIC_URL: `http://127.0.0.1:${serverPort}` },
+      reuseExistingServer: false,
+      stdout: 'pipe',
+    },
+    {
+      command: 'node scripts/static-server.mjs',
+      port: webPort,
+      env: { STATIC_PORT: String(webPort) },
+      reuseExistingServer: false,
+    },
+  ],
+});

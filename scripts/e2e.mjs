@@ -1,0 +1,30 @@
+// Browser journeys: builds the web app against a demo server on its own port, then runs
+// Playwright in the Chromium of this machine (Playwright starts both servers).
+import path from 'node:path';
+
+import { buildWeb, findChromium, readEnvFile, root, run } from './lib.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'No Chromium found for the browser tests. Install one (Debian/Ubuntu: sudo apt-get install -y chromium) ' +
+      'or set CHROMIUM_PATH to its executable.',
+  );
+  process.exit(1);
+}
+
+const demo = readEnvFile(path.join(root, '.env.example'));
+const serverOrigin = 'http://127.0.0.1:4100';
+const env = {
+  ...demo,
+  HARVELS_BASE_URL: serverOrigin,
+  HARVELS_WEBSITE_ORIGIN: serverOrigin,
+  HARVELS_ASSET_HOST: serverOrigin,
+  HARVELS_TICKETING_HOST: '127.0.0.1:4100',
+  HARVELS_COMPANY_WEBSITE: `${serverOrigin}/veltaro/`,
+};
+
+if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(env);
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  env: { ...process.env, ...env, CHROMIUM_PATH: chromium },
+});
