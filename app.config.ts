@@ -4,7 +4,7 @@ import { readEnvFile, resolveBuildSettings } from './config/buildSettings';
 import { version } from './package.json';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const release = process.env.NODE_ENV === 'production' && process.env.HARVELS_DEMO !== '1';
+  const release = process.env.NODE_ENV === 'production';
   const settings = resolveBuildSettings({
     env: process.env,
     envFile: readEnvFile(__dirname),

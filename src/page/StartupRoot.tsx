@@ -23,7 +23,9 @@ export function StartupRoot({ running }: Props) {
   return (
     <View style={styles.screen} testID="StartupFailure">
       <Text style={styles.title}>L’application n’a pas pu démarrer.</Text>
-      <Text style={styles.message}>Fermez-la puis relancez-la. Si le problème continue, réinstallez-la.</Text>
+      <Text style={styles.message}>
+        Fermez-la puis relancez-la. Si le problème continue, réinstallez-la.
+      </Text>
     </View>
   );
 }

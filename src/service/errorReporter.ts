@@ -20,7 +20,9 @@ export async function initErrorReporter(dsn: string): Promise<void> {
       sendDefaultPii: false,
       // Our own guard reports uncaught errors, exactly once.
       integrations: (defaults) =>
-        defaults.filter((i) => i.name !== 'ReactNativeErrorHandlers' && i.name !== 'GlobalHandlers'),
+        defaults.filter(
+          (i) => i.name !== 'ReactNativeErrorHandlers' && i.name !== 'GlobalHandlers',
+        ),
     });
     capture = async (error) => {
       Sentry.captureException(error);
