@@ -1,0 +1,3 @@
+export * from './DateConverter';
+export * from './StringUtils';
+export * from './TextFormatter';
