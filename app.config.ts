@@ -17,8 +17,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'harvels-ostrel',
     version,
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
-    backgroundColor: '#0D1927',
     android: { package: settings.androidPackage },
     ios: { bundleIdentifier: settings.iosBundleId, supportsTablet: false },
     web: { bundler: 'metro', output: 'single', name: "Les Harvels d'Ostrel" },
