@@ -38,7 +38,7 @@ export default defineConfig({
     {
       command: 'node scripts/static-server.mjs',
       port: webPort,
-      env: { STATIC_PORT: String(webPort) },
+      env: { STATIC_PORT: String(webPort), STATIC_DIR: '.tmp/dist-e2e' },
       reuseExistingServer: false,
     },
   ],

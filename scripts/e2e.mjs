@@ -24,7 +24,8 @@ const env = {
   HARVELS_COMPANY_WEBSITE: `${serverOrigin}/veltaro/`,
 };
 
-if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(env);
+// Its own output folder, so a test run leaves the demo build in dist/ alone.
+if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(env, '.tmp/dist-e2e');
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   env: { ...process.env, ...env, CHROMIUM_PATH: chromium },
 });

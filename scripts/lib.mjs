@@ -39,8 +39,8 @@ export function start(command, args, options = {}) {
   return child;
 }
 
-export function buildWeb(env) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
+export function buildWeb(env, outputDir = 'dist') {
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });
 }

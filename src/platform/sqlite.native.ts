@@ -1,0 +1,31 @@
+import { Paths } from 'expo-file-system';
+import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+
+import { connectionCache } from './sqliteShared';
+import type { Db, DbStatements, OpenDatabase, SqlParams } from './sqliteTypes';
+
+function statements(db: SQLiteDatabase): DbStatements {
+  const bind = (params: SqlParams | undefined) => [...(params ?? [])];
+  return {
+    execAsync: (sql) => db.execAsync(sql),
+    runAsync: async (sql, params) => {
+      const { lastInsertRowId, changes } = await db.runAsync(sql, bind(params));
+      return { lastInsertRowId, changes };
+    },
+    getAllAsync: (sql, params) => db.getAllAsync<Record<string, unknown>>(sql, bind(params)),
+    getFirstAsync: (sql, params) => db.getFirstAsync<Record<string, unknown>>(sql, bind(params)),
+  };
+}
+
+async function openRaw(name: string): Promise<Db> {
+  // The file sits in the app's documents directory, not in the library's own SQLite folder.
+  const db = await openDatabaseAsync(name, undefined, Paths.document.uri);
+  return {
+    ...statements(db),
+    withExclusiveTransactionAsync: (task) =>
+      db.withExclusiveTransactionAsync((txn) => task(statements(txn))),
+    closeAsync: () => db.closeAsync(),
+  };
+}
+
+export const openDatabase: OpenDatabase = connectionCache(openRaw).openDatabase;

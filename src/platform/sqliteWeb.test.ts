@@ -1,0 +1,111 @@
+import 'fake-indexeddb/auto';
+import initSqlJs from 'sql.js';
+
+import { serialQueue } from './sqliteShared';
+import {
+  indexedDbFileStore,
+  webDatabaseOpener,
+  type FileStore,
+  type StoredFile,
+  type TabLock,
+} from './sqliteWeb';
+
+const loadSql = () => initSqlJs({ locateFile: () => require.resolve('sql.js/dist/sql-wasm.wasm') });
+
+// What navigator.locks gives two tabs of one site: one lock, granted in request order.
+function sharedLock(): TabLock {
+  const enqueue = serialQueue();
+  return (_name, task) => enqueue(task);
+}
+
+let storeCount = 0;
+function freshStore(): FileStore {
+  storeCount += 1;
+  return indexedDbFileStore(`test-${storeCount}`);
+}
+
+const schema = 'CREATE TABLE presence (id INTEGER PRIMARY KEY, game_id TEXT NOT NULL)';
+
+describe('web database', () => {
+  it('keeps both tabs’ writes and finds them again after a reload', async () => {
+    const store = freshStore();
+    const lock = sharedLock();
+    const tabA = await webDatabaseOpener({ loadSql, store, lock })('database.db');
+    const tabB = await webDatabaseOpener({ loadSql, store, lock })('database.db');
+
+    await tabA.execAsync(schema);
+    const inserts = await Promise.all([
+      tabA.runAsync('INSERT INTO presence (game_id) VALUES (?)', ['a1']),
+      tabB.runAsync('INSERT INTO presence (game_id) VALUES (?)', ['b1']),
+      tabA.runAsync('INSERT INTO presence (game_id) VALUES (?)', ['a2']),
+    ]);
+    expect(inserts).toEqual([
+      { lastInsertRowId: 1, changes: 1 },
+      { lastInsertRowId: 2, changes: 1 },
+      { lastInsertRowId: 3, changes: 1 },
+    ]);
+    expect(await tabB.getAllAsync('SELECT * FROM presence')).toEqual([
+      { id: 1, game_id: 'a1' },
+      { id: 2, game_id: 'b1' },
+      { id: 3, game_id: 'a2' },
+    ]);
+
+    const reloaded = await webDatabaseOpener({ loadSql, store, lock: sharedLock() })('database.db');
+    expect(await reloaded.getFirstAsync('SELECT count(*) AS n FROM presence')).toEqual({ n: 3 });
+  });
+
+  it('commits a transaction whole or not at all', async () => {
+    const db = await webDatabaseOpener({ loadSql, store: freshStore(), lock: sharedLock() })('t');
+    await db.execAsync(schema);
+
+    await expect(
+      db.withExclusiveTransactionAsync(async (tx) => {
+        await tx.runAsync('INSERT INTO presence (game_id) VALUES (?)', ['kept?']);
+        await tx.runAsync('INSERT INTO presence (game_id) VALUES (?)', [null]);
+      }),
+    ).rejects.toThrow('NOT NULL constraint failed: presence.game_id');
+    expect(await db.getAllAsync('SELECT * FROM presence')).toEqual([]);
+  });
+
+  it('fails a write that cannot be saved and keeps the stored rows as they were', async () => {
+    const inner = freshStore();
+    let failNext = false;
+    const store: FileStore = {
+      read: (name) => inner.read(name),
+      write: async (name, file) => {
+        if (failNext) throw new Error('QuotaExceededError');
+        return inner.write(name, file);
+      },
+    };
+    const db = await webDatabaseOpener({ loadSql, store, lock: sharedLock() })('database.db');
+    await db.execAsync(schema);
+
+    failNext = true;
+    await expect(
+      db.runAsync('INSERT INTO presence (game_id) VALUES (?)', ['lost']),
+    ).rejects.toThrow('QuotaExceededError');
+    failNext = false;
+    expect(await db.getAllAsync('SELECT * FROM presence')).toEqual([]);
+  });
+
+  it.each<[string, StoredFile, string]>([
+    [
+      'text bytes',
+      { data: new TextEncoder().encode('hello '.repeat(200)), revision: 'r1' },
+      'Database "database.db" cannot be opened: file is not a database',
+    ],
+    [
+      'a non-binary value',
+      { data: 'hello', revision: 'r1' } as unknown as StoredFile,
+      'Database "database.db" cannot be read: the stored file is malformed',
+    ],
+  ])('refuses a stored file holding %s, again on the next open', async (_label, file, message) => {
+    const store = freshStore();
+    await store.write('database.db', file);
+    const open = () => webDatabaseOpener({ loadSql, store, lock: sharedLock() })('database.db');
+
+    await expect(open()).rejects.toThrow(message);
+    // Nothing was written over the user's file in the meantime.
+    await expect(open()).rejects.toThrow(message);
+  });
+});

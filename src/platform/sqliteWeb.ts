@@ -1,0 +1,189 @@
+import type { Database, SqlJsStatic } from 'sql.js';
+
+import { firstRow, serialQueue } from './sqliteShared';
+import type { Db, DbStatements, RunResult, SqlParams, SqlRow } from './sqliteTypes';
+
+/** A database file as kept in the browser, with a revision that changes on every save. */
+export type StoredFile = { data: Uint8Array; revision: string };
+
+export type FileStore = {
+  read(name: string): Promise<StoredFile | null>;
+  write(name: string, file: StoredFile): Promise<void>;
+};
+
+/** Runs `task` while holding the lock `name`, shared by every tab of the site. */
+export type TabLock = <T>(name: string, task: () => Promise<T>) => Promise<T>;
+
+type LockManagerLike = {
+  request<T>(name: string, task: () => Promise<T>): Promise<T>;
+};
+
+/** The Web Locks API where the browser has it, otherwise a queue inside this tab. */
+export function browserTabLock(): TabLock {
+  const locks = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
+  if (locks !== undefined) return (name, task) => locks.request(`sqlite:${name}`, task);
+  const enqueue = serialQueue();
+  return (_name, task) => enqueue(task);
+}
+
+function isUint8Array(value: unknown): value is Uint8Array {
+  // Not `instanceof`: values cloned by IndexedDB may come from another realm.
+  return Object.prototype.toString.call(value) === '[object Uint8Array]';
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/** Database files kept in one IndexedDB object store, keyed by database name. */
+export function indexedDbFileStore(dbName = 'harvels-sqlite', storeName = 'files'): FileStore {
+  let opened: Promise<IDBDatabase> | null = null;
+  const open = (): Promise<IDBDatabase> => {
+    if (opened === null) {
+      if (typeof indexedDB === 'undefined') {
+        return Promise.reject(new Error('IndexedDB is not available: the database cannot be kept'));
+      }
+      const req = indexedDB.open(dbName, 1);
+      req.onupgradeneeded = () => req.result.createObjectStore(storeName);
+      opened = request(req);
+      opened.catch(() => {
+        opened = null;
+      });
+    }
+    return opened;
+  };
+  return {
+    async read(name) {
+      const idb = await open();
+      const value: unknown = await request(
+        idb.transaction(storeName, 'readonly').objectStore(storeName).get(name),
+      );
+      if (value === undefined) return null;
+      const file = value as Partial<StoredFile> | null;
+      if (file === null || !isUint8Array(file.data) || typeof file.revision !== 'string') {
+        throw new Error(`Database "${name}" cannot be read: the stored file is malformed`);
+      }
+      return { data: file.data, revision: file.revision };
+    },
+    async write(name, file) {
+      const idb = await open();
+      const tx = idb.transaction(storeName, 'readwrite');
+      tx.objectStore(storeName).put(file, name);
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error ?? new Error(`Database "${name}" could not be saved`));
+        tx.onabort = () => reject(tx.error ?? new Error(`Database "${name}" could not be saved`));
+      });
+    },
+  };
+}
+
+function newRevision(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+function statementsOf(db: Database): DbStatements {
+  const all = (sql: string, params?: SqlParams): SqlRow[] => {
+    const statement = db.prepare(sql);
+    try {
+      statement.bind([...(params ?? [])]);
+      const rows: SqlRow[] = [];
+      while (statement.step()) rows.push(statement.getAsObject());
+      return rows;
+    } finally {
+      statement.free();
+    }
+  };
+  const run = (sql: string, params?: SqlParams): RunResult => {
+    db.run(sql, [...(params ?? [])]);
+    const changes = db.getRowsModified();
+    const id = db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0];
+    return { lastInsertRowId: Number(id ?? 0), changes };
+  };
+  return {
+    execAsync: async (sql) => {
+      db.exec(sql);
+    },
+    runAsync: async (sql, params) => run(sql, params),
+    getAllAsync: async (sql, params) => all(sql, params),
+    getFirstAsync: async (sql, params) => firstRow(all(sql, params)),
+  };
+}
+
+type Deps = { loadSql: () => Promise<SqlJsStatic>; store: FileStore; lock: TabLock };
+
+/**
+ * Opens sql.js databases kept in `store`. Every statement runs under the tabs' shared lock on the
+ * freshest stored file, and every write saves the file before it completes, so two tabs never
+ * lose each other's rows. A write that cannot be saved fails and leaves the stored file as it was.
+ */
+export function webDatabaseOpener({ loadSql, store, lock }: Deps): (name: string) => Promise<Db> {
+  return async (name) => {
+    const SQL = await loadSql();
+    let current: { db: Database; revision: string | null } | null = null;
+    let closed = false;
+
+    const drop = (): void => {
+      current?.db.close();
+      current = null;
+    };
+
+    // Reloads the stored file when another tab (or a failed write) has made ours stale.
+    const refresh = async (): Promise<Database> => {
+      if (closed) throw new Error(`Database "${name}" is closed`);
+      const stored = await store.read(name);
+      if (current !== null && current.revision === (stored?.revision ?? null)) return current.db;
+      drop();
+      const db = stored === null ? new SQL.Database() : new SQL.Database(stored.data);
+      try {
+        db.exec('SELECT count(*) FROM sqlite_master');
+      } catch (error) {
+        db.close();
+        throw new Error(`Database "${name}" cannot be opened: ${(error as Error).message}`);
+      }
+      current = { db, revision: stored?.revision ?? null };
+      return db;
+    };
+
+    const save = async (db: Database): Promise<void> => {
+      const revision = newRevision();
+      await store.write(name, { data: db.export(), revision });
+      if (current !== null) current.revision = revision;
+    };
+
+    const read = <T>(task: (tx: DbStatements) => Promise<T>): Promise<T> =>
+      lock(name, async () => task(statementsOf(await refresh())));
+
+    const write = <T>(task: (tx: DbStatements) => Promise<T>): Promise<T> =>
+      lock(name, async () => {
+        const db = await refresh();
+        try {
+          const result = await task(statementsOf(db));
+          await save(db);
+          return result;
+        } catch (error) {
+          // The memory copy may hold part of the failed work: the next statement reloads the file.
+          drop();
+          throw error;
+        }
+      });
+
+    // Fail now rather than on first use when the stored file is not a database.
+    await read(async () => undefined);
+
+    return {
+      execAsync: (sql) => write((tx) => tx.execAsync(sql)),
+      runAsync: (sql, params) => write((tx) => tx.runAsync(sql, params)),
+      getAllAsync: (sql, params) => read((tx) => tx.getAllAsync(sql, params)),
+      getFirstAsync: (sql, params) => read((tx) => tx.getFirstAsync(sql, params)),
+      withExclusiveTransactionAsync: (task) => write(task),
+      closeAsync: async () => {
+        closed = true;
+        drop();
+      },
+    };
+  };
+}
