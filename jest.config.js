@@ -33,8 +33,8 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       setupFiles: ['<rootDir>/jest/serverSetup.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // jose ships ES modules only.
-      transformIgnorePatterns: ['/node_modules/(?!(jose)/)'],
+      // jose and cookie (under fastify's inject) ship ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!(jose|cookie)/)'],
     },
   ],
 };
