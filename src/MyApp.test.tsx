@@ -1,0 +1,26 @@
+import { fallbackScreenFor, rootRoutes } from './MyApp';
+import { SplashScreen } from './page/SplashScreen';
+
+describe('root routes', () => {
+  it.each([
+    ['/palmares', false],
+    ['/rules', false],
+    ['/student-zone', false],
+    ['/infos', false],
+    ['/aldrome', false],
+    ['/nowhere', true],
+    ['', true],
+  ])('the fallback for %j restarts on the splash screen: %s', (name, restarts) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(fallbackScreenFor(name) === SplashScreen).toBe(restarts);
+    expect(log).toHaveBeenCalledWith('my app route name: ' + name);
+    log.mockRestore();
+  });
+
+  it('names the screens the start-up replaces itself with', () => {
+    expect(rootRoutes['/splashscreen']).toBe(SplashScreen);
+    expect(Object.keys(rootRoutes)).toEqual(
+      expect.arrayContaining(['/handleApp', '/error', '/todo', '/testroute', '/game']),
+    );
+  });
+});

@@ -1,0 +1,133 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { type ComponentType, useState } from 'react';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ErrorPage } from './page/ErrorPage';
+import { HandleApp } from './page/HandleApp';
+import { MyHomePage } from './page/MyHomePage';
+import { SplashScreen } from './page/SplashScreen';
+import { TestWidget } from './page/TestWidget';
+import { TodoPage } from './page/TodoPage';
+import { analytics } from './platform/analytics';
+import { reportError } from './service/errorReporter';
+import { navigationTheme } from './theme/HarvelsTheme';
+import { type FallbackParams, fallbackRouteName } from './widget/common/navigation';
+import { texts } from './widget/common/texts';
+
+export type { GameArguments } from './widget/common/navigation';
+export { routeObserver } from './widget/common/navigation';
+
+// Screens still to come point at the placeholder page.
+const TeamPage = TodoPage;
+const RankingPage = TodoPage;
+const NewsPage = TodoPage;
+const NewsDetailPage = TodoPage;
+const AboutPage = TodoPage;
+const GamePage = TodoPage;
+const SeasonPage = TodoPage;
+const VotePage = TodoPage;
+const NotificationPage = TodoPage;
+const PalmaresPage = TodoPage;
+const RulesPage = TodoPage;
+const StudentZonePage = TodoPage;
+const InfosPage = TodoPage;
+const AldromePage = TodoPage;
+
+/** The root navigator's named routes, looked up first. */
+export const rootRoutes: Readonly<Record<string, ComponentType>> = {
+  '/handleApp': HandleApp,
+  '/homepage': MyHomePage,
+  '/newTeam': TeamPage,
+  '/ranking': RankingPage,
+  '/news': NewsPage,
+  '/news-detail': NewsDetailPage,
+  '/about': AboutPage,
+  '/splashscreen': SplashScreen,
+  '/game': GamePage,
+  '/season': SeasonPage,
+  '/vote': VotePage,
+  '/todo': TodoPage,
+  '/notifications': NotificationPage,
+  '/error': ErrorPage,
+  '/testroute': TestWidget,
+};
+
+/** Names the table does not hold; anything else restarts on the splash screen. */
+const fallbackRoutes: Readonly<Record<string, ComponentType>> = {
+  '/palmares': PalmaresPage,
+  '/rules': RulesPage,
+  '/student-zone': StudentZonePage,
+  '/infos': InfosPage,
+  '/aldrome': AldromePage,
+};
+
+export function fallbackScreenFor(name: string): ComponentType {
+  console.log('my app route name: ' + name);
+  return fallbackRoutes[name] ?? SplashScreen;
+}
+
+function RootFallback({ route }: NativeStackScreenProps<ParamListBase>) {
+  const { name } = route.params as FallbackParams;
+  const [Screen] = useState(() => fallbackScreenFor(name));
+  return <Screen />;
+}
+
+const RootStack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
+
+/** The route shown at the root, for screen views; fallback routes have no name to record. */
+function rootRouteName(): string | undefined {
+  const state = navigationRef.getRootState();
+  const name = state?.routes[state.index]?.name;
+  return name === fallbackRouteName ? undefined : name;
+}
+
+function createAnalyticsObserver() {
+  let last: string | undefined;
+  return () => {
+    const name = rootRouteName();
+    if (name !== undefined && name !== last) {
+      analytics.logScreenView(name).catch(reportError);
+    }
+    last = name;
+  };
+}
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  document.documentElement.lang = 'fr';
+}
+
+export function MyApp() {
+  const [observeScreenView] = useState(createAnalyticsObserver);
+  const [theme] = useState(() => navigationTheme());
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        documentTitle={{ formatter: () => texts.clubName }}
+        onReady={observeScreenView}
+        onStateChange={observeScreenView}
+      >
+        <RootStack.Navigator
+          initialRouteName="/splashscreen"
+          screenOptions={{ headerShown: false }}
+        >
+          {Object.entries(rootRoutes).map(([name, component]) => (
+            <RootStack.Screen key={name} name={name} component={component} />
+          ))}
+          <RootStack.Screen name={fallbackRouteName} component={RootFallback} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,40 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { ClubAppBar } from '../widget/common/ClubAppBar';
+import { replaceNamed } from '../widget/common/navigation';
+import { NoConnection } from '../widget/common/NoConnection';
+
+/** Shown when the start-up checks fail; a tap anywhere on the body runs them again. */
+export function ErrorPage() {
+  const navigation = useNavigation();
+  // A second tap before the screen is gone must not start a second splash screen.
+  const leaving = useRef(false);
+  const retry = () => {
+    if (leaving.current) {
+      return;
+    }
+    leaving.current = true;
+    replaceNamed(navigation, '/splashscreen');
+  };
+  return (
+    <View testID="ErrorPage" style={styles.screen}>
+      <ClubAppBar />
+      <Pressable
+        testID="ErrorPageRetry"
+        accessibilityRole="button"
+        style={styles.body}
+        onPress={retry}
+      >
+        <NoConnection />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  body: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { ClubAppBar, MenuButton } from '../widget/common/ClubAppBar';
+import { CustomBottomNavigationBar } from '../widget/common/CustomBottomNavigationBar';
+import { type ShellPage, shellChannels } from '../widget/common/shellChannels';
+import { SideMenuDrawer } from '../widget/common/SideMenuDrawer';
+import { bottomBarPages, myHomePage } from './shellPages';
+
+/** The main shell: app bar, the page sent on the page channel, the bottom bar and the side menu. */
+export function HandleApp() {
+  const [page, setPage] = useState<ShellPage | null>(null);
+  const [appBarVisible, setAppBarVisible] = useState(true);
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  useEffect(() => {
+    const pages = shellChannels.controller;
+    const appBar = shellChannels.appBarController;
+    pages.listen(setPage);
+    appBar.listen(setAppBarVisible);
+    return () => {
+      pages.close();
+      appBar.close();
+    };
+  }, []);
+
+  const shown = page ?? myHomePage;
+  return (
+    <View testID="HandleApp" style={styles.screen}>
+      {appBarVisible && <ClubAppBar leading={<MenuButton onPress={() => setMenuOpen(true)} />} />}
+      <View style={styles.body}>
+        <shown.Component key={shown.name} />
+      </View>
+      <CustomBottomNavigationBar pages={bottomBarPages} />
+      <SideMenuDrawer open={menuOpen} onClose={() => setMenuOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, overflow: 'hidden' },
+});

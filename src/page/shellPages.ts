@@ -1,0 +1,13 @@
+import { shellPage } from '../widget/common/shellChannels';
+import { MyHomePage } from './MyHomePage';
+import { TodoContent } from './TodoPage';
+
+export const myHomePage = shellPage('MyHomePage', MyHomePage);
+
+/** The pages of the bar's first four entries, created once and reused on every tab change. */
+export const bottomBarPages = [
+  myHomePage,
+  shellPage('SeasonPage', TodoContent),
+  shellPage('TeamPage', TodoContent),
+  shellPage('RankingPage', TodoContent),
+] as const;

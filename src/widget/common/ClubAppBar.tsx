@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import ClubLogo from '../../../assets/images/les-harvels-d-ostrel.svg';
+import { colors } from '../../theme/colors';
+import { HarvelsTheme } from '../../theme/HarvelsTheme';
+import { texts } from './texts';
+
+export const appBarHeight = 56;
+
+type Props = {
+  /** The control at the leading edge: the side menu button or a back control. */
+  leading?: ReactNode;
+};
+
+/** The club logo app bar: navy, logo centred inside a tap area that does nothing. */
+export function ClubAppBar({ leading }: Props) {
+  const insets = useSafeAreaInsets();
+  const theme = HarvelsTheme.standard;
+  return (
+    <View
+      testID="ClubAppBar"
+      style={[
+        styles.bar,
+        { backgroundColor: theme.appBar.backgroundColor, paddingTop: insets.top },
+      ]}
+    >
+      <View style={styles.row}>
+        <View style={styles.side}>{leading}</View>
+        <Pressable accessibilityLabel={texts.clubName} onPress={() => {}} style={styles.title}>
+          <ClubLogo width={150} height={44} />
+        </Pressable>
+        <View style={styles.side} />
+      </View>
+    </View>
+  );
+}
+
+export function MenuButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="MenuButton"
+      accessibilityRole="button"
+      accessibilityLabel="Ouvrir le menu"
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.iconButton}
+    >
+      {[0, 1, 2].map((line) => (
+        <View key={line} style={styles.menuLine} />
+      ))}
+    </Pressable>
+  );
+}
+
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="BackButton"
+      accessibilityRole="button"
+      accessibilityLabel="Retour"
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.iconButton}
+    >
+      <Text style={styles.back}>{'\u2190'}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%' },
+  row: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  menuLine: { width: 18, height: 2, backgroundColor: colors.white },
+  back: { color: colors.white, fontSize: 24 },
+});

@@ -1,0 +1,124 @@
+import type { FC } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import AccueilIcon from '../../../assets/icons/accueil.svg';
+import BilletterieIcon from '../../../assets/icons/billetterie.svg';
+import CalendrierIcon from '../../../assets/icons/calendrier.svg';
+import ClassementIcon from '../../../assets/icons/classement.svg';
+import EquipeIcon from '../../../assets/icons/equipe.svg';
+import { getSettings } from '../../config/settings';
+import { colors } from '../../theme/colors';
+import { HarvelsTheme } from '../../theme/HarvelsTheme';
+import { useRedirectDialog } from './RedirectDialog';
+import { type ShellPage, shellChannels } from './shellChannels';
+import { texts } from './texts';
+
+type Entry = { label: string; Icon: FC<SvgProps>; testID: string };
+
+export const bottomBarEntries: readonly Entry[] = [
+  { label: 'Accueil', Icon: AccueilIcon, testID: 'BottomBarAccueil' },
+  { label: 'Calendrier', Icon: CalendrierIcon, testID: 'BottomBarCalendrier' },
+  { label: 'Équipe', Icon: EquipeIcon, testID: 'BottomBarEquipe' },
+  { label: 'Classement', Icon: ClassementIcon, testID: 'BottomBarClassement' },
+  { label: 'Billetterie', Icon: BilletterieIcon, testID: 'BottomBarBilletterie' },
+];
+
+const ticketingIndex = 4;
+
+export function ticketingPageUrl(): string {
+  return new URL('/billetterie/', getSettings().clubWebsiteOrigin).toString();
+}
+
+type Props = {
+  /** The pages of the first four entries, created once by the shell and reused. */
+  pages: readonly ShellPage[];
+};
+
+export function CustomBottomNavigationBar({ pages }: Props) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const selected = useRef(0);
+  const { showDialogRedirection, redirectDialog } = useRedirectDialog();
+  const insets = useSafeAreaInsets();
+  const primary = HarvelsTheme.standard.primaryColor;
+
+  const onItemTapped = useCallback(
+    (index: number) => {
+      if (index === ticketingIndex) {
+        showDialogRedirection(ticketingPageUrl(), texts.ticketingRedirect, false);
+        return;
+      }
+      const page = pages[index];
+      if (index === selected.current || page === undefined) {
+        return;
+      }
+      shellChannels.appBarController.send(true);
+      selected.current = index;
+      setSelectedIndex(index);
+      console.log('item tapped: ' + page.name);
+      shellChannels.controller.send(page);
+    },
+    [pages, showDialogRedirection],
+  );
+
+  const tapped = useRef(onItemTapped);
+  useEffect(() => {
+    tapped.current = onItemTapped;
+  });
+  useEffect(() => {
+    const channel = shellChannels.changeIndexController;
+    channel.listen((index) => tapped.current(index));
+    return () => channel.close();
+  }, []);
+
+  return (
+    <View
+      testID="CustomBottomNavigationBar"
+      role="tablist"
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+    >
+      {bottomBarEntries.map(({ label, Icon, testID }, index) => {
+        const isSelected = index === selectedIndex;
+        return (
+          <Pressable
+            key={label}
+            testID={testID}
+            role="tab"
+            aria-selected={isSelected}
+            onPress={() => onItemTapped(index)}
+            style={styles.entry}
+          >
+            <Icon width={24} height={24} color={isSelected ? colors.red : colors.navy} />
+            <Text
+              numberOfLines={1}
+              style={[styles.label, isSelected ? { color: primary, fontWeight: '700' } : null]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+      {redirectDialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.midGrey,
+  },
+  entry: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 6,
+    paddingBottom: 8,
+    minHeight: 56,
+  },
+  label: { fontSize: 12, color: colors.navy, marginTop: 2 },
+});

@@ -1,0 +1,91 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Game } from '../../model';
+import fixtures from '../../model/__fixtures__/game.json';
+import { fallbackRouteName, pushNamed, useRouteAware } from './navigation';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const Stack = createNativeStackNavigator();
+
+function renderStack() {
+  const ref = createNavigationContainerRef();
+  // The first screen's own navigation object, as screens use it.
+  let home: Parameters<typeof pushNamed>[0] | undefined;
+  function Home() {
+    home = useNavigation();
+    return <Text>home</Text>;
+  }
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/" component={Home} />
+        <Stack.Screen name="/game" component={() => <Text>game</Text>} />
+        <Stack.Screen name={fallbackRouteName} component={() => <Text>fallback</Text>} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const top = () => {
+    const state = ref.getRootState();
+    return state?.routes[state.index];
+  };
+  return { navigation: home!, top };
+}
+
+describe('pushNamed', () => {
+  it('pushes a known name, and an unknown one through the fallback with its name', () => {
+    const { navigation, top } = renderStack();
+    act(() => pushNamed(navigation, '/game', { game: Game.fromMap(fixtures.game), tabIndex: 1 }));
+    expect(top()?.name).toBe('/game');
+    expect(top()?.params).toMatchObject({ tabIndex: 1 });
+    act(() => pushNamed(navigation, '/nowhere'));
+    expect(top()).toMatchObject({ name: fallbackRouteName, params: { name: '/nowhere' } });
+  });
+
+  it.each([
+    ['no argument', undefined],
+    ['a raw game map', { game: fixtures.game, tabIndex: 0 }],
+    ['a fractional tab', { game: Game.fromMap(fixtures.game), tabIndex: 0.5 }],
+  ])('refuses "/game" with %s', (_case, params) => {
+    const { navigation, top } = renderStack();
+    expect(() => pushNamed(navigation, '/game', params)).toThrow('GameArguments');
+    expect(top()?.name).toBe('/');
+  });
+});
+
+describe('useRouteAware', () => {
+  it('tells a page when a screen covers it and when it is shown again, not on first show', () => {
+    const calls: string[] = [];
+    function Page() {
+      useRouteAware({
+        didPushNext: () => calls.push('pushNext'),
+        didPopNext: () => calls.push('popNext'),
+      });
+      return <Text>page</Text>;
+    }
+    const ref = createNavigationContainerRef();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={Page} />
+          <Stack.Screen name={fallbackRouteName} component={() => <Text>other</Text>} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(calls).toEqual([]);
+    // The root container's ref, as code outside any screen holds it.
+    act(() => pushNamed(ref, '/news'));
+    act(() => ref.goBack());
+    expect(calls).toEqual(['pushNext', 'popNext']);
+  });
+});

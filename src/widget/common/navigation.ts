@@ -1,0 +1,104 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { Game } from '../../model';
+
+/** The argument of the "/game" route, built when navigating and never kept. */
+export type GameArguments = {
+  readonly game: Game;
+  readonly tabIndex: number;
+};
+
+export function isGameArguments(value: unknown): value is GameArguments {
+  if (typeof value !== 'object' || value === null) {
+    return false;
+  }
+  const { game, tabIndex } = value as { game?: unknown; tabIndex?: unknown };
+  return game instanceof Game && Number.isInteger(tabIndex);
+}
+
+/** Every navigator declares this screen for names its table does not hold. */
+export const fallbackRouteName = '(fallback)';
+
+export type FallbackParams = { readonly name: string };
+
+type AnyNavigation = {
+  dispatch: NavigationProp<ParamListBase>['dispatch'];
+  getState(): { routeNames: readonly string[] } | undefined;
+  /** Present on the root container's ref, whose `getState` gives nothing. */
+  getRootState?: () => { routeNames: readonly string[] } | undefined;
+};
+
+function resolve(navigation: AnyNavigation, name: string, params: object | undefined) {
+  if (name === '/game' && !isGameArguments(params)) {
+    throw new Error('The route "/game" needs GameArguments');
+  }
+  const state = navigation.getState() ?? navigation.getRootState?.();
+  const routeNames = state?.routeNames ?? [];
+  if (routeNames.includes(name)) {
+    return { name, params };
+  }
+  const fallback: FallbackParams = { name };
+  return { name: fallbackRouteName, params: fallback };
+}
+
+/** Pushes a route by name on the given navigator, through its fallback when the name is unknown. */
+export function pushNamed(navigation: AnyNavigation, name: string, params?: object): void {
+  const target = resolve(navigation, name, params);
+  navigation.dispatch(StackActions.push(target.name, target.params));
+}
+
+export function replaceNamed(navigation: AnyNavigation, name: string, params?: object): void {
+  const target = resolve(navigation, name, params);
+  navigation.dispatch(StackActions.replace(target.name, target.params));
+}
+
+/** What a view placed on a page is told when a screen is pushed over it and when it is shown again. */
+export type RouteAware = {
+  didPushNext?: () => void;
+  didPopNext?: () => void;
+};
+
+type Focusable = Pick<NavigationProp<ParamListBase>, 'addListener'>;
+
+export const routeObserver = {
+  subscribe(navigation: Focusable, aware: RouteAware): () => void {
+    let covered = false;
+    const offBlur = navigation.addListener('blur', () => {
+      covered = true;
+      aware.didPushNext?.();
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (covered) {
+        covered = false;
+        aware.didPopNext?.();
+      }
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  },
+};
+
+/** Subscribes the calling view to `routeObserver` while it is mounted. */
+export function useRouteAware(aware: RouteAware): void {
+  const navigation = useNavigation();
+  const latest = useRef(aware);
+  useEffect(() => {
+    latest.current = aware;
+  });
+  useEffect(
+    () =>
+      routeObserver.subscribe(navigation, {
+        didPushNext: () => latest.current.didPushNext?.(),
+        didPopNext: () => latest.current.didPopNext?.(),
+      }),
+    [navigation],
+  );
+}

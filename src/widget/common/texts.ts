@@ -1,0 +1,14 @@
+/** Texts shown in more than one place. */
+export const texts = {
+  clubName: "Les Harvels d'Ostrel",
+  ticketingRedirect: "Vous allez être redirigé vers la billetterie en ligne des Harvels d'Ostrel",
+  shopRedirect: "Vous allez être redirigé vers la boutique en ligne des Harvels d'Ostrel",
+  penalty: '2 minutes de pénalité à votre connexion !',
+  tapToRetry: "Touchez l'écran pour réessayer",
+  or: 'ou',
+  // Non-breaking spaces inside the guillemets; typographic apostrophe in "l’Aldrome".
+  wifiNetwork: 'Connectez-vous au réseau Wi-Fi «\u00a0WIFI_NORDEL\u00a0» ',
+  wifiAutomatic:
+    'Une fois votre compte activé, votre connexion au Wi-Fi sera automatique, y compris lors des prochains matchs à l\u2019Aldrome.',
+  underConstruction: 'Page en construction',
+} as const;
