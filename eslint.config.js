@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,7 +15,13 @@ module.exports = defineConfig([
       'coverage/**',
       'playwright-report/**',
       'test-results/**',
+      '.tmp/**',
     ],
+  },
+  {
+    // Build, test and tool scripts run in Node.
+    files: ['*.js', 'scripts/**/*.mjs', 'jest/**/*.js', 'config/**/*.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
