@@ -1,0 +1,181 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { bearerToken, createTokenIssuer } from './auth';
+import { createDataSet, type DataSet } from './data/dataSet';
+import { hydraError, HttpError, LD_JSON } from './hydra';
+import { adminRoutes } from './routes/admin';
+import { authRoutes } from './routes/auth';
+import { clubRoutes } from './routes/club';
+import { gameRoutes } from './routes/games';
+import { publicRoutes } from './routes/public';
+import type { Settings } from './settings';
+
+export type ServerOptions = {
+  settings: Settings;
+  /** The clock; the season is laid out around its day. */
+  now?: () => Date;
+  /** Where request log lines go when logging is on. */
+  log?: (line: string) => void;
+  /** A prepared data set, for tests that change it. */
+  data?: DataSet;
+};
+
+export const BODY_LIMIT = 64 * 1024;
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+const rawBodies = new WeakMap<FastifyRequest, string>();
+
+/** The login body as logged: the password value replaced, everything else kept as sent. */
+export function redactLoginBody(raw: string): string {
+  return raw.replace(/("password"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g, '$1"***"');
+}
+
+function isApiPath(url: string): boolean {
+  return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+}
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const { settings } = options;
+  const now = options.now ?? (() => new Date());
+  const log = options.log ?? ((line: string) => console.log(line));
+  const data =
+    options.data ??
+    createDataSet({
+      now: now(),
+      publicUrl: settings.publicUrl,
+      appVersion: settings.appVersion,
+      appVersionMandatory: settings.appVersionMandatory,
+    });
+  const tokens = createTokenIssuer(settings.jwtSecret, settings.tokenTtlSeconds, now);
+
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+
+  app.register(cors, {
+    origin: (origin, callback) => {
+      const allowed =
+        origin === undefined ||
+        LOOPBACK_ORIGIN.test(origin) ||
+        settings.corsOrigins.includes(origin.replace(/\/+$/, ''));
+      callback(null, allowed);
+    },
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+
+  const parseJson = (request: FastifyRequest, body: string | Buffer) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    rawBodies.set(request, text);
+    if (text.trim() === '') throw new HttpError(400, 'The request body is empty.');
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw new HttpError(400, 'The request body is not valid JSON.');
+    }
+  };
+  app.removeContentTypeParser(['application/json']);
+  app.addContentTypeParser(
+    ['application/json', 'application/ld+json'],
+    { parseAs: 'string' },
+    (request, body, done) => {
+      try {
+        done(null, parseJson(request, body));
+      } catch (error) {
+        done(error as Error, undefined);
+      }
+    },
+  );
+
+  if (settings.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      const path = request.url.split('?')[0];
+      const parts = [
+        request.method,
+        request.url,
+        String(reply.statusCode),
+        `Content-Type: ${request.headers['content-type'] ?? '-'}`,
+        request.headers.authorization === undefined
+          ? 'no Authorization'
+          : 'Authorization: Bearer <redacted>',
+      ];
+      if (path === '/api/login_check' && request.method === 'POST') {
+        const raw = rawBodies.get(request);
+        let body = '<none>';
+        if (raw !== undefined) {
+          // An unparsable body could hold the password in a form the redaction misses.
+          let parsed = true;
+          try {
+            JSON.parse(raw);
+          } catch {
+            parsed = false;
+          }
+          body = parsed ? redactLoginBody(raw) : `<unreadable body, ${raw.length} characters>`;
+        }
+        parts.push(`body: ${body}`);
+      }
+      log(parts.join(' '));
+    });
+  }
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' || !isApiPath(request.url)) return;
+    if (request.url.split('?')[0] === '/api/login_check') return;
+    const token = bearerToken(request.headers.authorization);
+    if (token === undefined) {
+      return reply.code(401).type(LD_JSON).send({ code: 401, message: 'JWT Token not found' });
+    }
+    const check = await tokens.verify(token);
+    if (check !== 'valid') {
+      const message = check === 'expired' ? 'Expired JWT Token' : 'Invalid JWT Token';
+      return reply.code(401).type(LD_JSON).send({ code: 401, message });
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const status =
+      error instanceof HttpError
+        ? error.statusCode
+        : error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+          ? error.statusCode
+          : 500;
+    if (status === 500) log(`${request.method} ${request.url} failed: ${error.message}`);
+    const message =
+      status === 500
+        ? 'Internal Server Error'
+        : status === 413
+          ? `The request body is larger than ${BODY_LIMIT} bytes.`
+          : error.message;
+    if (request.url.split('?')[0] === '/api/login_check') {
+      return reply
+        .code(status)
+        .type('application/json; charset=utf-8')
+        .send({ code: status, message });
+    }
+    const title = error instanceof HttpError ? error.title : 'An error occurred';
+    return reply.code(status).type(LD_JSON).send(hydraError(title, message));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (isApiPath(request.url)) {
+      return reply
+        .code(404)
+        .type(LD_JSON)
+        .send(
+          hydraError(
+            'Not Found',
+            `No route found for "${request.method} ${request.url.split('?')[0]}".`,
+          ),
+        );
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+  });
+
+  app.register(authRoutes, { settings, tokens });
+  app.register(gameRoutes, { data, now });
+  app.register(clubRoutes, { data });
+  app.register(adminRoutes, { data, settings });
+  app.register(publicRoutes, { data });
+  return app;
+}

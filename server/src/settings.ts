@@ -1,0 +1,75 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { parse } from 'dotenv';
+
+export type Settings = {
+  port: number;
+  host: string;
+  publicUrl: string;
+  apiUser: string;
+  apiPassword: string;
+  jwtSecret: string;
+  tokenTtlSeconds: number;
+  adminToken: string;
+  logRequests: boolean;
+  corsOrigins: string[];
+  appVersion: string;
+  appVersionMandatory: boolean;
+};
+
+type Env = Record<string, string | undefined>;
+
+export const projectRoot = join(__dirname, '..', '..');
+
+/**
+ * Reads `.env` over `.env.example`, key by key: a project `.env` that holds only the app's
+ * credentials still gets the demo values of the other keys. The process environment wins over both.
+ */
+export function readEnvFiles(root: string = projectRoot): Env {
+  const read = (name: string): Env => {
+    const file = join(root, name);
+    return existsSync(file) ? parse(readFileSync(file)) : {};
+  };
+  return { ...read('.env.example'), ...read('.env') };
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return !['0', 'false', 'no', 'off'].includes(value.trim().toLowerCase());
+}
+
+function integer(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n <= 0) throw new Error(`${name} must be a positive integer`);
+  return n;
+}
+
+function required(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set (environment, .env or .env.example)`);
+  return value;
+}
+
+export function loadSettings(env: Env = { ...readEnvFiles(), ...process.env }): Settings {
+  const port = integer('PORT', env.PORT, 4000);
+  return {
+    port,
+    host: env.HOST || '127.0.0.1',
+    publicUrl: (env.PUBLIC_URL || `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
+    apiUser: required('API_USER', env.API_USER),
+    apiPassword: required('API_PASSWORD', env.API_PASSWORD),
+    // A random key per start: tokens simply stop working after a restart.
+    jwtSecret: env.JWT_SECRET || randomBytes(32).toString('hex'),
+    tokenTtlSeconds: integer('TOKEN_TTL_SECONDS', env.TOKEN_TTL_SECONDS, 3600),
+    adminToken: required('ADMIN_TOKEN', env.ADMIN_TOKEN),
+    logRequests: flag(env.LOG_REQUESTS, true),
+    corsOrigins: (env.CORS_ORIGINS ?? '')
+      .split(',')
+      .map((s) => s.trim().replace(/\/+$/, ''))
+      .filter(Boolean),
+    appVersion: env.DEMO_APP_VERSION || '1.0.0',
+    appVersionMandatory: flag(env.DEMO_APP_VERSION_MANDATORY, false),
+  };
+}
