@@ -15,6 +15,10 @@ let api: ApiService;
 let games: Game[];
 
 const byStatus = (status: string) => games.filter((game) => game.statut === status);
+const idOf = (game: Game | null): number => {
+  if (game?.id == null) throw new Error('a game without id');
+  return game.id;
+};
 
 beforeAll(async () => {
   demo = await startDemoServer();
@@ -40,7 +44,7 @@ describe('the app against the demo server', () => {
   it('reads every game-centre record of the season', async () => {
     const current = await api.getCurrentGame();
     expect(current?.statut).toBe('game_in_progress');
-    const live = await api.getLive(current!.id);
+    const live = await api.getLive(idOf(current));
     expect(live?.liveComments.length).toBeGreaterThan(0);
 
     const next = await api.getNextGame();
@@ -50,15 +54,15 @@ describe('the app against the demo server', () => {
     expect([last?.homeTeam?.reference, last?.awayTeam?.reference]).toContain(553);
 
     for (const game of byStatus('game_over')) {
-      expect((await api.getGameByGameId(game.id))?.id).toBe(game.id);
-      expect((await api.getPreloadResume(game.id))?.id).toBe(game.id);
+      expect((await api.getGameByGameId(idOf(game)))?.id).toBe(idOf(game));
+      expect((await api.getPreloadResume(idOf(game)))?.id).toBe(idOf(game));
       expect(await api.getTeamStatsByGame(game.reference ?? '')).toHaveLength(2);
-      await api.getVotes(game.id);
+      await api.getVotes(idOf(game));
     }
     for (const game of byStatus('game_not_started').slice(0, 2)) {
-      await expect(api.getFaceToFace(game.id)).resolves.toBeTruthy();
+      await expect(api.getFaceToFace(idOf(game))).resolves.toBeTruthy();
     }
-    expect((await api.getStars(current!.id))?.players.length).toBeGreaterThan(1);
+    expect((await api.getStars(idOf(current)))?.players.length).toBeGreaterThan(1);
   });
 
   it('reads the club, team and content records', async () => {
