@@ -1,5 +1,7 @@
 import { format } from 'date-fns/format';
 
+import { RecordReadError } from './read';
+
 /** The columns of one `presence` row, in the order the table declares them after `id`. */
 export type PresenceMap = {
   is_present: number;
@@ -16,7 +18,7 @@ export function presenceGameDate(date: Date): string {
 }
 
 function fail(key: string, expected: string, found: unknown): never {
-  throw new TypeError(`Presence.${key}: expected ${expected}, got ${JSON.stringify(found)}`);
+  throw new RecordReadError(`Presence.${key}`, expected, found);
 }
 
 function readInteger(map: Record<string, unknown>, key: string): number {
