@@ -4,7 +4,8 @@ import { readEnvFile, resolveBuildSettings } from './config/buildSettings';
 import { version } from './package.json';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const release = process.env.NODE_ENV === 'production';
+  // Store builds may evaluate this file without NODE_ENV; HARVELS_RELEASE=1 marks them too.
+  const release = process.env.NODE_ENV === 'production' || process.env.HARVELS_RELEASE === '1';
   const settings = resolveBuildSettings({
     env: process.env,
     envFile: readEnvFile(__dirname),

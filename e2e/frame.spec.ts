@@ -121,6 +121,26 @@ test('a tap outside the optional update dialog continues as "Plus tard"', async 
   await expect(page.getByTestId('HandleApp')).toBeVisible();
 });
 
+test('"Plus tard" and a tap outside at once continue the start only once', async ({
+  page,
+  apiRequests,
+}) => {
+  await publishVersion(page, '99.0.0', false);
+  await page.goto('/');
+  await expect(page.getByTestId('UpdateDialogOptional')).toBeVisible();
+  await page.evaluate(() => {
+    const later = Array.from(document.querySelectorAll<HTMLElement>('[role="button"]')).find(
+      (element) => element.textContent === 'Plus tard',
+    );
+    later?.click();
+    document.querySelector<HTMLElement>('[data-testid="DialogBarrier"]')?.click();
+  });
+  await expect(page.getByTestId('HandleApp')).toBeVisible();
+  await page.waitForTimeout(500);
+  const seasonReads = apiRequests.filter((request) => request.url().includes('cle=season_date'));
+  expect(seasonReads).toHaveLength(1);
+});
+
 test('a mandatory update cannot be dismissed by a tap outside', async ({ page }) => {
   await publishVersion(page, '99.0.0', true);
   await page.goto('/');

@@ -56,9 +56,7 @@ export function main(register: (root: ComponentType) => void): void {
   );
   const running = started.then(async (failure) => {
     installErrorGuard((error) => void reportError(error));
-    await initErrorReporter(sentryDsn()).catch((error: unknown) =>
-      console.error('Error reporting could not start', error),
-    );
+    await initErrorReporter(sentryDsn());
     if (failure !== null) await reportError(failure);
     return failure === null;
   });

@@ -135,13 +135,20 @@ export function SplashScreen() {
     };
   }, [navigation]);
 
+  // The button and a tap outside can both fire before the dialog is gone: answer once.
+  const answered = useRef(false);
+
   const onLater = () => {
+    if (answered.current) return;
+    answered.current = true;
     void new UpgraderService().saveLastAlerted().catch(reportError);
     setUpdateVersion(null);
     continueAfterLater.current();
   };
 
   const onUpdate = () => {
+    if (answered.current) return;
+    answered.current = true;
     const upgrader = new UpgraderService();
     void upgrader.saveLastAlerted().catch(reportError);
     upgrader.openStorePage().catch(reportError);

@@ -56,6 +56,12 @@ describe('login', () => {
     expect(await token()).toBeNull();
   });
 
+  it('fails on a token that is not a text, and keeps the stored one', async () => {
+    route = (_request, response) => sendJson(response, 200, { token: 12 });
+    await expect(api.getApiToken()).rejects.toThrow(/token/);
+    expect(await token()).toBe('stored-token');
+  });
+
   it('sends absent credentials as JSON null', async () => {
     Env.load({});
     route = (_request, response) => sendJson(response, 401, {});
@@ -148,19 +154,35 @@ describe('time-out', () => {
 });
 
 describe('body decoding', () => {
-  const latin1 = Buffer.from('{"nom":"Équipe réserve"}', 'latin1');
+  const text = '{"nom":"Équipe réserve"}';
+  const latin1 = Buffer.from(text, 'latin1');
 
   it.each([
-    ['named ISO-8859-1', 'application/ld+json; charset=ISO-8859-1', latin1],
-    ['no charset (ISO-8859-1 assumed)', 'application/json', latin1],
-    ['UTF-8', 'application/json; charset=utf-8', Buffer.from('{"nom":"Équipe réserve"}')],
-  ])('decodes a body in %s', async (_label, contentType, bytes) => {
+    ['named ISO-8859-1', 'application/ld+json; charset=ISO-8859-1', latin1, text],
+    ['no charset (ISO-8859-1 assumed)', 'application/json', latin1, text],
+    ['UTF-8', 'application/json; charset=utf-8', Buffer.from(text), text],
+    [
+      'US-ASCII',
+      'application/json; charset=US-ASCII',
+      Buffer.from('{"nom":"Ostrel"}'),
+      '{"nom":"Ostrel"}',
+    ],
+  ])('decodes a body in %s', async (_label, contentType, bytes, expected) => {
     route = (_request, response) => {
       response.writeHead(200, { 'Content-Type': contentType });
       response.end(bytes);
     };
     const response = await api.createGetRequest(`${server.baseUrl}/api/teams`);
-    expect(throwing(response, (json) => json)).toEqual({ nom: 'Équipe réserve' });
+    expect(throwing(response, (json) => json)).toEqual(JSON.parse(expected));
+  });
+
+  it('fails on a charset it cannot decode', async () => {
+    route = (_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json; charset=x-unknown' });
+      response.end('{}');
+    };
+    const response = await api.createGetRequest(`${server.baseUrl}/api/teams`);
+    expect(() => throwing(response, (json) => json)).toThrow('Unsupported response charset');
   });
 
   it('fails on a 200 answer that is not JSON', async () => {

@@ -78,8 +78,11 @@ export class ApiService {
       body,
     });
     if (response.status !== 200) return;
-    const token = asObject(readJsonBody(response)).token;
-    await secureStore.setItem(tokenKey, typeof token === 'string' ? token : null);
+    const token = asObject(readJsonBody(response)).token ?? null;
+    if (token !== null && typeof token !== 'string') {
+      throw new BadAnswerError('the login answer\'s "token" is not a text');
+    }
+    await secureStore.setItem(tokenKey, token);
   }
 
   createGetRequest(url: string): Promise<HttpResponse> {

@@ -10,28 +10,35 @@ function logLocally(error: unknown): void {
 
 /**
  * Starts error reporting. With an empty DSN reporting stays local; the SDK is loaded only when a
- * DSN is set, so builds without one never pay for it.
+ * DSN is set, so builds without one never pay for it. An SDK that cannot start leaves reporting
+ * local rather than holding errors back.
  */
 export async function initErrorReporter(dsn: string): Promise<void> {
   if (dsn !== '') {
-    const Sentry = await import('@sentry/react-native');
-    Sentry.init({
-      dsn,
-      sendDefaultPii: false,
-      // Our own guard reports uncaught errors, exactly once.
-      integrations: (defaults) =>
-        defaults.filter(
-          (i) => i.name !== 'ReactNativeErrorHandlers' && i.name !== 'GlobalHandlers',
-        ),
-    });
-    capture = async (error) => {
-      Sentry.captureException(error);
-      await Sentry.flush();
-    };
+    try {
+      capture = await startSentry(dsn);
+    } catch (error) {
+      console.error('Error reporting could not start', error);
+    }
   }
   started = true;
   const pending = waiting.splice(0);
   await Promise.all(pending.map((error) => reportError(error)));
+}
+
+async function startSentry(dsn: string): Promise<Capture> {
+  const Sentry = await import('@sentry/react-native');
+  Sentry.init({
+    dsn,
+    sendDefaultPii: false,
+    // Our own guard reports uncaught errors, exactly once.
+    integrations: (defaults) =>
+      defaults.filter((i) => i.name !== 'ReactNativeErrorHandlers' && i.name !== 'GlobalHandlers'),
+  });
+  return async (error) => {
+    Sentry.captureException(error);
+    await Sentry.flush();
+  };
 }
 
 /** Sends the error with its stack; before the reporter is up it waits in a queue. */

@@ -8,7 +8,8 @@ const windows1252High = [
 ];
 
 const latin1Names = new Set(['iso-8859-1', 'latin1', 'iso8859-1', 'l1', 'windows-1252', 'cp1252']);
-const utf8Names = new Set(['utf-8', 'utf8']);
+// ASCII is a subset of UTF-8.
+const utf8Names = new Set(['utf-8', 'utf8', 'us-ascii', 'ascii']);
 
 function decodeLatin1(bytes: Uint8Array): string {
   let text = '';
@@ -30,7 +31,13 @@ export function decodeBody(response: HttpResponse): string {
   if (utf8Names.has(charset)) {
     return new TextDecoder('utf-8', { fatal: true }).decode(response.bytes);
   }
-  throw new Error(`Unsupported response charset "${charset}"`);
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset, { fatal: true });
+  } catch {
+    throw new Error(`Unsupported response charset "${charset}"`);
+  }
+  return decoder.decode(response.bytes);
 }
 
 export function readJsonBody(response: HttpResponse): unknown {
