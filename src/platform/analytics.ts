@@ -1,4 +1,4 @@
-/** Screen-view recording; the web build and tests record nothing. */
+/** Screen-view recording; nothing is recorded until a native analytics service is wired in. */
 export type Analytics = {
   logScreenView(screenName: string): Promise<void>;
 };
