@@ -21,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: settings.androidPackage },
     ios: { bundleIdentifier: settings.iosBundleId, supportsTablet: false },
     web: { bundler: 'metro', output: 'single', name: "Les Harvels d'Ostrel" },
-    plugins: ['expo-sqlite', 'expo-secure-store', 'expo-screen-orientation'],
+    plugins: ['expo-sqlite', 'expo-secure-store', 'expo-screen-orientation', 'expo-video'],
     extra: { settings },
   };
 };

@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
-const serverPort = 4100;
-const webPort = 4180;
+// Moved by E2E_PORT so two checkouts can run their journeys side by side.
+const serverPort = Number(process.env.E2E_PORT ?? 4100);
+const webPort = serverPort + 80;
 
 export default defineConfig({
   testDir: 'e2e',

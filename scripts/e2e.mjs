@@ -14,13 +14,14 @@ if (!chromium) {
 }
 
 const demo = readEnvFile(path.join(root, '.env.example'));
-const serverOrigin = 'http://127.0.0.1:4100';
+const serverPort = Number(process.env.E2E_PORT ?? 4100);
+const serverOrigin = `http://127.0.0.1:${serverPort}`;
 const env = {
   ...demo,
   HARVELS_BASE_URL: serverOrigin,
   HARVELS_WEBSITE_ORIGIN: serverOrigin,
   HARVELS_ASSET_HOST: serverOrigin,
-  HARVELS_TICKETING_HOST: '127.0.0.1:4100',
+  HARVELS_TICKETING_HOST: `127.0.0.1:${serverPort}`,
   HARVELS_COMPANY_WEBSITE: `${serverOrigin}/veltaro/`,
 };
 
