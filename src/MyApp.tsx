@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -20,11 +16,13 @@ import { TodoPage } from './page/TodoPage';
 import { analytics } from './platform/analytics';
 import { reportError } from './service/errorReporter';
 import { navigationTheme } from './theme/HarvelsTheme';
-import { type FallbackParams, fallbackRouteName } from './widget/common/navigation';
+import { withErrorBoundary } from './widget/common/ErrorBoundary';
+import {
+  type FallbackParams,
+  fallbackRouteName,
+  type RootStackParamList,
+} from './widget/common/navigation';
 import { texts } from './widget/common/texts';
-
-export type { GameArguments } from './widget/common/navigation';
-export { routeObserver } from './widget/common/navigation';
 
 // Screens still to come point at the placeholder page.
 const TeamPage = TodoPage;
@@ -43,7 +41,9 @@ const InfosPage = TodoPage;
 const AldromePage = TodoPage;
 
 /** The root navigator's named routes, looked up first. */
-export const rootRoutes: Readonly<Record<string, ComponentType>> = {
+export const rootRoutes: {
+  readonly [N in Exclude<keyof RootStackParamList, '(fallback)'>]: ComponentType;
+} = {
   '/handleApp': HandleApp,
   '/homepage': MyHomePage,
   '/newTeam': TeamPage,
@@ -75,14 +75,21 @@ export function fallbackScreenFor(name: string): ComponentType {
   return fallbackRoutes[name] ?? SplashScreen;
 }
 
-function RootFallback({ route }: NativeStackScreenProps<ParamListBase>) {
-  const { name } = route.params as FallbackParams;
+function RootFallback({ route }: NativeStackScreenProps<RootStackParamList, '(fallback)'>) {
+  const { name }: FallbackParams = route.params;
   const [Screen] = useState(() => fallbackScreenFor(name));
   return <Screen />;
 }
 
-const RootStack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// Each root screen inside its own boundary, made once.
+const boundedRootRoutes = Object.entries(rootRoutes).map(
+  ([name, component]) =>
+    [name as keyof typeof rootRoutes, withErrorBoundary(component, name)] as const,
+);
+const BoundedRootFallback = withErrorBoundary(RootFallback, fallbackRouteName);
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The route shown at the root, for screen views; fallback routes have no name to record. */
 function rootRouteName(): string | undefined {
@@ -122,10 +129,10 @@ export function MyApp() {
           initialRouteName="/splashscreen"
           screenOptions={{ headerShown: false }}
         >
-          {Object.entries(rootRoutes).map(([name, component]) => (
+          {boundedRootRoutes.map(([name, component]) => (
             <RootStack.Screen key={name} name={name} component={component} />
           ))}
-          <RootStack.Screen name={fallbackRouteName} component={RootFallback} />
+          <RootStack.Screen name={fallbackRouteName} component={BoundedRootFallback} />
         </RootStack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

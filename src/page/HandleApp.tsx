@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { ClubAppBar, MenuButton } from '../widget/common/ClubAppBar';
 import { CustomBottomNavigationBar } from '../widget/common/CustomBottomNavigationBar';
+import { ErrorBoundary } from '../widget/common/ErrorBoundary';
 import { type ShellPage, shellChannels } from '../widget/common/shellChannels';
+import { InShellContext } from '../widget/common/shellContext';
 import { SideMenuDrawer } from '../widget/common/SideMenuDrawer';
 import { bottomBarPages, myHomePage } from './shellPages';
 
@@ -30,7 +32,11 @@ export function HandleApp() {
     <View testID="HandleApp" style={styles.screen}>
       {appBarVisible && <ClubAppBar leading={<MenuButton onPress={() => setMenuOpen(true)} />} />}
       <View style={styles.body}>
-        <shown.Component key={shown.name} />
+        <InShellContext.Provider value={true}>
+          <ErrorBoundary key={shown.name} name={shown.name}>
+            <shown.Component />
+          </ErrorBoundary>
+        </InShellContext.Provider>
       </View>
       <CustomBottomNavigationBar pages={bottomBarPages} />
       <SideMenuDrawer open={menuOpen} onClose={() => setMenuOpen(false)} />

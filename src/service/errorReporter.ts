@@ -1,4 +1,7 @@
-type Capture = (error: unknown) => Promise<void>;
+/** What a report may carry besides the error: the views that were drawing when it happened. */
+export type ErrorContext = { componentStack?: string };
+
+type Capture = (error: unknown, context?: ErrorContext) => Promise<void>;
 
 let capture: Capture | null = null;
 let started = false;
@@ -35,14 +38,19 @@ async function startSentry(dsn: string): Promise<Capture> {
     integrations: (defaults) =>
       defaults.filter((i) => i.name !== 'ReactNativeErrorHandlers' && i.name !== 'GlobalHandlers'),
   });
-  return async (error) => {
-    Sentry.captureException(error);
+  return async (error, context) => {
+    Sentry.captureException(
+      error,
+      context?.componentStack
+        ? { contexts: { react: { componentStack: context.componentStack } } }
+        : undefined,
+    );
     await Sentry.flush();
   };
 }
 
 /** Sends the error with its stack; before the reporter is up it waits in a queue. */
-export async function reportError(error: unknown): Promise<void> {
+export async function reportError(error: unknown, context?: ErrorContext): Promise<void> {
   if (!started) {
     waiting.push(error);
     logLocally(error);
@@ -53,7 +61,7 @@ export async function reportError(error: unknown): Promise<void> {
     return;
   }
   try {
-    await capture(error);
+    await capture(error, context);
   } catch (sendFailure) {
     logLocally(sendFailure);
   }

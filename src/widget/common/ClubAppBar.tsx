@@ -12,10 +12,12 @@ export const appBarHeight = 56;
 type Props = {
   /** The control at the leading edge: the side menu button or a back control. */
   leading?: ReactNode;
+  /** A page's own title in place of the logo. */
+  title?: string;
 };
 
 /** The club logo app bar: navy, logo centred inside a tap area that does nothing. */
-export function ClubAppBar({ leading }: Props) {
+export function ClubAppBar({ leading, title }: Props) {
   const insets = useSafeAreaInsets();
   const theme = HarvelsTheme.standard;
   return (
@@ -28,9 +30,22 @@ export function ClubAppBar({ leading }: Props) {
     >
       <View style={styles.row}>
         <View style={styles.side}>{leading}</View>
-        <Pressable accessibilityLabel={texts.clubName} onPress={() => {}} style={styles.title}>
-          <ClubLogo width={150} height={44} />
-        </Pressable>
+        {title === undefined ? (
+          <Pressable accessibilityLabel={texts.clubName} onPress={() => {}} style={styles.title}>
+            <ClubLogo width={150} height={44} />
+          </Pressable>
+        ) : (
+          <View style={styles.title}>
+            <Text
+              testID="ClubAppBarTitle"
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={styles.titleText}
+            >
+              {title}
+            </Text>
+          </View>
+        )}
         <View style={styles.side} />
       </View>
     </View>
@@ -42,7 +57,7 @@ export function MenuButton({ onPress }: { onPress: () => void }) {
     <Pressable
       testID="MenuButton"
       accessibilityRole="button"
-      accessibilityLabel="Ouvrir le menu"
+      accessibilityLabel={texts.openMenu}
       onPress={onPress}
       hitSlop={8}
       style={styles.iconButton}
@@ -59,7 +74,7 @@ export function BackButton({ onPress }: { onPress: () => void }) {
     <Pressable
       testID="BackButton"
       accessibilityRole="button"
-      accessibilityLabel="Retour"
+      accessibilityLabel={texts.back}
       onPress={onPress}
       hitSlop={8}
       style={styles.iconButton}
@@ -77,4 +92,5 @@ const styles = StyleSheet.create({
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', gap: 4 },
   menuLine: { width: 18, height: 2, backgroundColor: colors.white },
   back: { color: colors.white, fontSize: 24 },
+  titleText: { ...HarvelsTheme.standard.textTheme.button, fontSize: 18 },
 });

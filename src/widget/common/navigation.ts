@@ -4,9 +4,11 @@ import {
   StackActions,
   useNavigation,
 } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
-import { Game } from '../../model';
+import { Game, type LiveImage, type News, type Player } from '../../model';
+import { shellChannels } from './shellChannels';
 
 /** The argument of the "/game" route, built when navigating and never kept. */
 export type GameArguments = {
@@ -26,6 +28,72 @@ export function isGameArguments(value: unknown): value is GameArguments {
 export const fallbackRouteName = '(fallback)';
 
 export type FallbackParams = { readonly name: string };
+
+export type NewsArguments = { readonly news: News };
+export type VideoArguments = { readonly url: string; readonly title?: string };
+export type PhotosArguments = { readonly photos: readonly LiveImage[]; readonly index: number };
+export type PlayerArguments = { readonly players: readonly Player[]; readonly index: number };
+
+/**
+ * The routes of a shell page's own navigator (home, season, team, standings): its start page "/"
+ * and the screens pushed over it, which stay under the bottom bar.
+ */
+export type PageStackParamList = {
+  '/': undefined;
+  '/game': GameArguments;
+  '/vote': undefined;
+  '/news': undefined;
+  '/news-detail': NewsArguments;
+  '/HomeCalendarLast': undefined;
+  '/video': VideoArguments;
+  '/photos': PhotosArguments;
+  '/player': PlayerArguments;
+  '(fallback)': FallbackParams;
+};
+
+/** The root navigator's routes; its "/game" and "/news-detail" may be pushed without their record. */
+export type RootStackParamList = {
+  '/handleApp': undefined;
+  '/homepage': undefined;
+  '/newTeam': undefined;
+  '/ranking': undefined;
+  '/news': undefined;
+  '/news-detail': NewsArguments | undefined;
+  '/about': undefined;
+  '/splashscreen': undefined;
+  '/game': GameArguments | undefined;
+  '/season': undefined;
+  '/vote': undefined;
+  '/todo': undefined;
+  '/notifications': undefined;
+  '/error': undefined;
+  '/testroute': undefined;
+  '(fallback)': FallbackParams;
+};
+
+export type PageNavigation = NativeStackNavigationProp<PageStackParamList>;
+export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The navigator of the shell page the calling view is on, with its routes' arguments checked. */
+export function usePageNavigation(): PageNavigation {
+  return useNavigation<PageNavigation>();
+}
+
+type PushedOverShell = Exclude<keyof PageStackParamList, '/' | '(fallback)'>;
+
+/**
+ * Hides the shell's app bar and pushes a screen with its own top bar on the page's navigator; the
+ * screen gives the app bar back when it is left.
+ */
+export function pushOverShell<N extends PushedOverShell>(
+  navigation: PageNavigation,
+  ...[name, params]: undefined extends PageStackParamList[N]
+    ? [name: N, params?: PageStackParamList[N]]
+    : [name: N, params: PageStackParamList[N]]
+): void {
+  shellChannels.appBarController.send(false);
+  pushNamed(navigation, name, params);
+}
 
 type AnyNavigation = {
   dispatch: NavigationProp<ParamListBase>['dispatch'];

@@ -1,4 +1,4 @@
-/** Texts shown in more than one place. */
+/** Texts of the shared views and texts shown in more than one place; each area keeps its own texts.ts. */
 export const texts = {
   clubName: "Les Harvels d'Ostrel",
   ticketingRedirect: "Vous allez être redirigé vers la billetterie en ligne des Harvels d'Ostrel",
@@ -11,4 +11,8 @@ export const texts = {
   wifiAutomatic:
     'Une fois votre compte activé, votre connexion au Wi-Fi sera automatique, y compris lors des prochains matchs à l\u2019Aldrome.',
   underConstruction: 'Page en construction',
+  errorOccurred: 'Une erreur est survenue',
+  back: 'Retour',
+  openMenu: 'Ouvrir le menu',
+  refreshing: 'Actualisation',
 } as const;

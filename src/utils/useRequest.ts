@@ -1,0 +1,84 @@
+import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
+
+/** Where a view's server data stands: first wait, an answer (with or without content), a failure. */
+export type RequestState<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'data'; readonly data: T }
+  | { readonly status: 'empty'; readonly data: T }
+  | { readonly status: 'error'; readonly error: unknown };
+
+export type Request<T> = {
+  readonly state: RequestState<T>;
+  /** True while a reload runs over an answer already shown. */
+  readonly reloading: boolean;
+  /** Asks again; an answer already shown stays until the new one arrives. */
+  reload(): Promise<void>;
+};
+
+/** Quiet endpoints answer an empty list or null when they have nothing. */
+export function isEmptyAnswer(data: unknown): boolean {
+  return data === null || data === undefined || (Array.isArray(data) && data.length === 0);
+}
+
+type Options<T> = { isEmpty?: (data: T) => boolean };
+
+/**
+ * The one way a view loads server data: asks when drawn and again when `deps` change, keeps only
+ * the answer of the latest request, and sets nothing once the view is gone. Either failure
+ * convention ends in the error state, which the view draws as the retry panel.
+ */
+export function useRequest<T>(
+  load: () => Promise<T>,
+  deps: DependencyList,
+  options: Options<T> = {},
+): Request<T> {
+  const [state, setState] = useState<RequestState<T>>({ status: 'loading' });
+  const [reloading, setReloading] = useState(false);
+  const isEmpty = options.isEmpty ?? isEmptyAnswer;
+  const latest = useRef({ load, isEmpty, state });
+  // Declared before the request effect, so a request always sees this render's loader.
+  useEffect(() => {
+    latest.current = { load, isEmpty, state };
+  });
+  // Bumped by every request and by unmount: an answer whose number is not current is dropped.
+  const generation = useRef(0);
+
+  const run = useCallback(async (keepShown: boolean) => {
+    const ticket = ++generation.current;
+    if (keepShown) {
+      setReloading(true);
+    } else {
+      setState({ status: 'loading' });
+    }
+    let next: RequestState<T>;
+    try {
+      const data = await latest.current.load();
+      next = latest.current.isEmpty(data) ? { status: 'empty', data } : { status: 'data', data };
+    } catch (error) {
+      next = { status: 'error', error };
+    }
+    if (ticket === generation.current) {
+      setState(next);
+      setReloading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    // New deps ask again at once, showing the loading state until the answer.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void run(false);
+    const requests = generation;
+    return () => {
+      requests.current++;
+    };
+    // The caller's deps decide when to ask again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  const reload = useCallback(() => {
+    const { status } = latest.current.state;
+    return run(status === 'data' || status === 'empty');
+  }, [run]);
+
+  return { state, reloading, reload };
+}

@@ -1,0 +1,96 @@
+import { useNavigation } from '@react-navigation/native';
+import { type ReactNode, useEffect } from 'react';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../theme/colors';
+import { BackButton, ClubAppBar } from './ClubAppBar';
+import { PullToRefresh } from './PullToRefresh';
+import { shellChannels } from './shellChannels';
+import { useInShell } from './shellContext';
+
+type Props = {
+  testID: string;
+  /** The title of the top bar; the club logo when absent. */
+  title?: string;
+  /** What back does; by default the navigator goes back (no back control when it cannot). */
+  onBack?: () => void;
+  /** "scroll": the frame scrolls the children; "fixed": a list inside scrolls itself. */
+  body?: 'scroll' | 'fixed';
+  /** Pull-to-refresh on a scrolling body (a list passes its own through `PullToRefresh`). */
+  onRefresh?: () => Promise<unknown>;
+  background?: 'white' | 'lightGrey';
+  contentStyle?: ViewStyle;
+  children: ReactNode;
+};
+
+/**
+ * The frame of a pushed page: its own top bar with back, the safe-area insets and a scrolling or
+ * fixed body. Inside the shell it gives the shell its app bar back however the page is left.
+ */
+export function Screen({
+  testID,
+  title,
+  onBack,
+  body = 'scroll',
+  onRefresh,
+  background = 'white',
+  contentStyle,
+  children,
+}: Props) {
+  const navigation = useNavigation();
+  const inShell = useInShell();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (!inShell) return;
+    return navigation.addListener('beforeRemove', () => {
+      shellChannels.appBarController.send(true);
+    });
+  }, [inShell, navigation]);
+
+  const back = onBack ?? (navigation.canGoBack() ? () => navigation.goBack() : undefined);
+  const frame = [
+    styles.screen,
+    { backgroundColor: colors[background], paddingBottom: inShell ? 0 : insets.bottom },
+  ];
+
+  let content: ReactNode;
+  if (body === 'fixed') {
+    content = <View style={[styles.fill, contentStyle]}>{children}</View>;
+  } else if (onRefresh) {
+    content = (
+      <PullToRefresh onRefresh={onRefresh}>
+        {({ refreshControl, onScroll }) => (
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={contentStyle}
+            refreshControl={refreshControl}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+          >
+            {children}
+          </ScrollView>
+        )}
+      </PullToRefresh>
+    );
+  } else {
+    content = (
+      <ScrollView style={styles.fill} contentContainerStyle={contentStyle}>
+        {children}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View testID={testID} style={frame}>
+      <ClubAppBar title={title} leading={back ? <BackButton onPress={back} /> : undefined} />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+});
