@@ -1,4 +1,4 @@
-import { TodoContent } from './TodoPage';
+import { TodoContent } from '../widget/common/TodoContent';
 import { PageNavigator } from './PageNavigator';
 
 // The home page comes with its own issue; the placeholder holds its place.

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackButton, ClubAppBar } from '../widget/common/ClubAppBar';
-import { texts } from '../widget/common/texts';
+import { TodoContent } from '../widget/common/TodoContent';
 import { colors } from '../theme/colors';
 
 /** The placeholder for a page not written yet, with its own app bar. */
@@ -20,22 +20,6 @@ export function TodoPage() {
   );
 }
 
-/** The placeholder's body alone, for pages shown inside the shell under its app bar. */
-export function TodoContent() {
-  return (
-    <View testID="TodoContent" style={styles.body}>
-      <Text style={styles.text}>{texts.underConstruction}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
-  body: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.lightGrey,
-  },
-  text: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { shellPage } from '../widget/common/shellChannels';
 import { MyHomePage } from './MyHomePage';
-import { TodoContent } from './TodoPage';
+import { TodoContent } from '../widget/common/TodoContent';
 
 export const myHomePage = shellPage('MyHomePage', MyHomePage);
 

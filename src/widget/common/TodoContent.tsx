@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { AppText } from './AppText';
+import { texts } from './texts';
+
+/** The placeholder's body alone, for pages shown inside the shell under its app bar. */
+export function TodoContent() {
+  return (
+    <View testID="TodoContent" style={styles.body}>
+      <AppText preset="title" style={styles.text}>
+        {texts.underConstruction}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.lightGrey,
+  },
+  text: { textAlign: 'center' },
+});

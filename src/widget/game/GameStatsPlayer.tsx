@@ -1,0 +1,7 @@
+import type { Game } from '../../model';
+import { TodoContent } from '../common/TodoContent';
+
+// Stand-in until the tab is written.
+export function GameStatsPlayer(_props: { game: Game }) {
+  return <TodoContent />;
+}
