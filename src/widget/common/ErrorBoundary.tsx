@@ -43,14 +43,13 @@ export class ErrorBoundary extends Component<Props, State> {
 type TestHooks = { failRender?: string };
 
 /**
- * Lets the browser journeys make one page fail to draw (`window.__HARVELS_TEST__.failRender`),
- * so the boundary is proven in the real build; does nothing anywhere else.
+ * Lets the browser journeys make one page fail to draw until they clear
+ * `window.__HARVELS_TEST__.failRender`, so the boundary is proven in the real build.
  */
 function RenderProbe({ name }: { name: string }) {
   if (Platform.OS === 'web') {
     const hooks = (globalThis as { __HARVELS_TEST__?: TestHooks }).__HARVELS_TEST__;
     if (hooks?.failRender === name) {
-      hooks.failRender = undefined;
       throw new Error(`Render failure asked for ${name}`);
     }
   }

@@ -1,0 +1,156 @@
+import type { ServerResponse } from 'node:http';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { sendJson, startTestServer, type RecordedRequest } from '../../jest/httpTestServer';
+import { Env } from '../config/Env';
+import type { News } from '../model';
+import { ApiService } from '../service/ApiService';
+import { RequestView } from '../widget/common/RequestView';
+import { type Request, useRequest } from './useRequest';
+
+/** A news list answer whose titles say which request it answers. */
+const posts = (...titles: string[]) => ({
+  'hydra:member': titles.map((title) => ({ title, content: null, publishedAt: null })),
+});
+
+type Answer = (request: RecordedRequest, response: ServerResponse) => void;
+
+let answer: Answer;
+let server: Awaited<ReturnType<typeof startTestServer>>;
+/** Answers held back until the test releases them, by page size. */
+const held = new Map<string, () => void>();
+
+beforeAll(async () => {
+  server = await startTestServer((request, response) => {
+    if (request.url === '/api/login_check') return sendJson(response, 200, { token: 't' });
+    answer(request, response);
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  Env.load({ API_USER: 'harvels-app', API_PASSWORD: 'secret' });
+  server.requests.length = 0;
+  held.clear();
+});
+
+const pageSize = (request: RecordedRequest) =>
+  new URL(request.url, server.baseUrl).searchParams.get('itemsPerPage') ?? '';
+
+function NewsView({
+  limit,
+  onRequest,
+}: {
+  limit: number;
+  onRequest?: (r: Request<News[]>) => void;
+}) {
+  const request = useRequest(
+    () => new ApiService({ baseUrl: server.baseUrl }).getNews({ limit }),
+    [limit],
+  );
+  onRequest?.(request);
+  return (
+    <RequestView request={request} empty={<Text>Aucune actualité</Text>}>
+      {(news) => <Text>{news.map((item) => item.title).join(', ')}</Text>}
+    </RequestView>
+  );
+}
+
+const newsRequests = () => server.requests.filter((r) => r.url.startsWith('/api/posts'));
+
+describe('useRequest with RequestView', () => {
+  it.each<[string, Answer, string]>([
+    [
+      'an answer',
+      (_q, res) => sendJson(res, 200, posts('Victoire', 'Défaite')),
+      'Victoire, Défaite',
+    ],
+    ['an empty answer', (_q, res) => sendJson(res, 200, posts()), 'Aucune actualité'],
+  ])('draws %s once it arrives, after the loading indicator', async (_name, route, text) => {
+    answer = route;
+    render(<NewsView limit={3} />);
+    expect(screen.getByTestId('Loading')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(newsRequests()).toHaveLength(1);
+  });
+
+  it.each<[string, Answer]>([
+    ['a refusal', (_q, res) => sendJson(res, 500, {})],
+    ['a transport failure', (_q, res) => res.destroy()],
+  ])('ends %s in the retry panel, whose tap asks again', async (_name, failure) => {
+    answer = failure;
+    render(<NewsView limit={3} />);
+    const panel = await screen.findByTestId('RetryPanel');
+
+    answer = (_q, res) => sendJson(res, 200, posts('Retour du réseau'));
+    fireEvent.press(panel);
+    expect(await screen.findByText('Retour du réseau')).toBeTruthy();
+    expect(newsRequests()).toHaveLength(2);
+  });
+
+  it('keeps the shown answer during a reload until the new one arrives', async () => {
+    let request: Request<News[]> | undefined;
+    answer = (_q, res) => sendJson(res, 200, posts('Ancienne'));
+    render(<NewsView limit={3} onRequest={(r) => (request = r)} />);
+    await screen.findByText('Ancienne');
+
+    answer = (_q, res) => held.set('reload', () => sendJson(res, 200, posts('Nouvelle')));
+    let reloaded: Promise<void> | undefined;
+    act(() => {
+      reloaded = request?.reload();
+    });
+    await waitUntil(() => held.has('reload'));
+    expect(screen.getByText('Ancienne')).toBeTruthy();
+    expect(request?.reloading).toBe(true);
+
+    await act(async () => {
+      held.get('reload')?.();
+      await reloaded;
+    });
+    expect(screen.getByText('Nouvelle')).toBeTruthy();
+    expect(request?.reloading).toBe(false);
+  });
+
+  it('drops the late answer of an older request', async () => {
+    answer = (request, res) =>
+      held.set(pageSize(request), () => sendJson(res, 200, posts(`page ${pageSize(request)}`)));
+    const view = render(<NewsView limit={1} />);
+    await waitUntil(() => held.has('1'));
+    view.rerender(<NewsView limit={2} />);
+    await waitUntil(() => held.has('2'));
+
+    held.get('2')?.();
+    expect(await screen.findByText('page 2')).toBeTruthy();
+    await act(async () => {
+      held.get('1')?.();
+      await settle();
+    });
+    expect(screen.getByText('page 2')).toBeTruthy();
+    expect(screen.queryByText('page 1')).toBeNull();
+  });
+
+  it('sets nothing once the view is gone', async () => {
+    const errors = jest.spyOn(console, 'error');
+    answer = (_q, res) => held.set('late', () => sendJson(res, 200, posts('Trop tard')));
+    const view = render(<NewsView limit={3} />);
+    await waitUntil(() => held.has('late'));
+    view.unmount();
+    await act(async () => {
+      held.get('late')?.();
+      await settle();
+    });
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+/** Lets the answer cross the socket and the client's promise chain. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) {
+    await act(settle);
+  }
+  if (!condition()) throw new Error('condition not met');
+}
