@@ -161,7 +161,7 @@ export const gameRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
     const entries = body.map(voteEntry);
     const refusal = data.castVote(entries);
     if (refusal) throw badRequest(refusal);
-    const game = findGame(data, entries[0].game);
+    const game = findGame(data, entries[0]?.game);
     return sendLd(
       reply,
       { '@context': '/api/contexts/Vote', '@type': 'Vote', ...data.voteResult(game) },

@@ -56,7 +56,7 @@ function decodeLatin1(bytes: Uint8Array): string {
 
 export function charsetOf(contentType: string | null): string | null {
   const match = contentType?.match(/;\s*charset\s*=\s*"?([^";\s]+)"?/i);
-  return match ? match[1].toLowerCase() : null;
+  return match?.[1] ? match[1].toLowerCase() : null;
 }
 
 /** The body as text, by the answer's charset, or ISO-8859-1 when it names none. */
