@@ -1,11 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readEnvFile, resolveBuildSettings } from './config/buildSettings';
+import { isRelease, readEnvFile, resolveBuildSettings } from './config/buildSettings';
 import { version } from './package.json';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  // Store builds may evaluate this file without NODE_ENV; HARVELS_RELEASE=1 marks them too.
-  const release = process.env.NODE_ENV === 'production' || process.env.HARVELS_RELEASE === '1';
+  // Store builds may evaluate this file without NODE_ENV; HARVELS_RELEASE marks them too.
+  const release = isRelease(process.env);
   const settings = resolveBuildSettings({
     env: process.env,
     envFile: readEnvFile(__dirname),

@@ -35,8 +35,23 @@ function readEnvFile(projectRoot) {
   return fs.existsSync(file) ? parse(fs.readFileSync(file)) : {};
 }
 
+/** Loopback as the URL parser resolved it: an IPv4 literal in 127.0.0.0/8, [::1] or localhost. */
 function isLoopback(hostname) {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127\./.test(hostname);
+  return (
+    hostname === 'localhost' ||
+    hostname === '[::1]' ||
+    /^127\.(25[0-5]|2[0-4]\d|1?\d?\d)\.(25[0-5]|2[0-4]\d|1?\d?\d)\.(25[0-5]|2[0-4]\d|1?\d?\d)$/.test(
+      hostname,
+    )
+  );
+}
+
+/** A store or release build: NODE_ENV=production, or HARVELS_RELEASE set to 1, true or yes. */
+function isRelease(env) {
+  const flag = String(env.HARVELS_RELEASE ?? '')
+    .trim()
+    .toLowerCase();
+  return env.NODE_ENV === 'production' || ['1', 'true', 'yes'].includes(flag);
 }
 
 function checkBaseUrl(value, release) {
@@ -49,10 +64,18 @@ function checkBaseUrl(value, release) {
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new Error(`HARVELS_BASE_URL must be http or https, got "${value}"`);
   }
-  if (`${url.protocol}//${url.host}` !== value) {
-    throw new Error(
-      `HARVELS_BASE_URL must be a scheme and host (optional port), with no path or trailing slash: "${value}"`,
-    );
+  const origin = `${url.protocol}//${url.host}`;
+  if (origin !== value) {
+    if (url.pathname !== '/' || url.search || url.hash || value.endsWith('/')) {
+      throw new Error(
+        `HARVELS_BASE_URL must be a scheme and host (optional port), with no path or trailing slash: "${value}"`,
+      );
+    }
+    // The parser lower-cases the scheme and host and rewrites numeric hosts: say which.
+    if (value.toLowerCase() === origin) {
+      throw new Error(`HARVELS_BASE_URL must be written in lower case, as "${origin}": "${value}"`);
+    }
+    throw new Error(`HARVELS_BASE_URL must be written as the origin "${origin}": "${value}"`);
   }
   if (release && url.protocol !== 'https:' && !isLoopback(url.hostname)) {
     throw new Error(`A release build needs an https HARVELS_BASE_URL, got "${value}"`);
@@ -77,4 +100,4 @@ function resolveBuildSettings({ env, envFile, appVersion, release }) {
   return { ...values, appVersion };
 }
 
-module.exports = { definitions, readEnvFile, resolveBuildSettings };
+module.exports = { definitions, isLoopback, isRelease, readEnvFile, resolveBuildSettings };

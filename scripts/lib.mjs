@@ -1,6 +1,7 @@
 // Shared by the start, demo, build and test scripts.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -39,10 +40,28 @@ export function start(command, args, options = {}) {
   return child;
 }
 
+const require = createRequire(import.meta.url);
+
+/** Exports the web app, then checks that it embedded exactly the settings of this build. */
 export function buildWeb(env, outputDir = 'dist') {
+  const buildEnv = { ...process.env, EXPO_OFFLINE: '1', ...env };
   run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+    env: buildEnv,
   });
+  const { readEnvFile: readDotEnv, resolveBuildSettings } = require('../config/buildSettings.js');
+  const { checkEmbeddedSettings } = require('../config/embeddedSettings.js');
+  const expected = resolveBuildSettings({
+    env: buildEnv,
+    envFile: readDotEnv(root),
+    appVersion: require('../package.json').version,
+    release: false,
+  });
+  try {
+    checkEmbeddedSettings(path.resolve(root, outputDir), expected);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
 }
 
 function onPath(name) {

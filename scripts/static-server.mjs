@@ -26,7 +26,14 @@ const types = {
 
 http
   .createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed escape ("/%", "/%E0%A4%A") must not take the server down.
+      response.writeHead(400).end();
+      return;
+    }
     let file = path.join(dist, pathname);
     if (file !== dist && !file.startsWith(dist + path.sep)) {
       response.writeHead(400).end();

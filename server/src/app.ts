@@ -1,9 +1,11 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { bearerToken, createTokenIssuer } from './auth';
+import { bearerToken, createTokenIssuer, isLoginRoute, requiresToken } from './auth';
 import { createDataSet, type DataSet } from './data/dataSet';
 import { hydraError, HttpError, LD_JSON } from './hydra';
+import { registerRateLimits, TooManyRequests } from './rateLimits';
+import { redactUrl, requestLogLine } from './requestLog';
 import { adminRoutes } from './routes/admin';
 import { authRoutes } from './routes/auth';
 import { clubRoutes } from './routes/club';
@@ -26,11 +28,6 @@ export const BODY_LIMIT = 64 * 1024;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 const rawBodies = new WeakMap<FastifyRequest, string>();
-
-/** The login body as logged: the password value replaced, everything else kept as sent. */
-export function redactLoginBody(raw: string): string {
-  return raw.replace(/("password"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g, '$1"***"');
-}
 
 function isApiPath(url: string): boolean {
   return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
@@ -90,38 +87,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   if (settings.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
-      const path = request.url.split('?')[0];
-      const parts = [
-        request.method,
-        request.url,
-        String(reply.statusCode),
-        `Content-Type: ${request.headers['content-type'] ?? '-'}`,
-        request.headers.authorization === undefined
-          ? 'no Authorization'
-          : 'Authorization: Bearer <redacted>',
-      ];
-      if (path === '/api/login_check' && request.method === 'POST') {
-        const raw = rawBodies.get(request);
-        let body = '<none>';
-        if (raw !== undefined) {
-          // An unparsable body could hold the password in a form the redaction misses.
-          let parsed = true;
-          try {
-            JSON.parse(raw);
-          } catch {
-            parsed = false;
-          }
-          body = parsed ? redactLoginBody(raw) : `<unreadable body, ${raw.length} characters>`;
-        }
-        parts.push(`body: ${body}`);
-      }
-      log(parts.join(' '));
+      log(requestLogLine(request, reply.statusCode, rawBodies.get(request)));
     });
   }
+  registerRateLimits(app);
 
   app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS' || !isApiPath(request.url)) return;
-    if (request.url.split('?')[0] === '/api/login_check') return;
+    if (!requiresToken(request)) return;
     const token = bearerToken(request.headers.authorization);
     if (token === undefined) {
       return reply.code(401).type(LD_JSON).send({ code: 401, message: 'JWT Token not found' });
@@ -140,14 +112,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         : error.statusCode && error.statusCode >= 400 && error.statusCode < 500
           ? error.statusCode
           : 500;
-    if (status === 500) log(`${request.method} ${request.url} failed: ${error.message}`);
+    if (status === 500) log(`${request.method} ${redactUrl(request.url)} failed: ${error.message}`);
     const message =
       status === 500
         ? 'Internal Server Error'
         : status === 413
           ? `The request body is larger than ${BODY_LIMIT} bytes.`
           : error.message;
-    if (request.url.split('?')[0] === '/api/login_check') {
+    if (isLoginRoute(request) && !(error instanceof TooManyRequests)) {
       return reply
         .code(status)
         .type('application/json; charset=utf-8')

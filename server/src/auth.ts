@@ -1,5 +1,6 @@
 import { timingSafeEqual, webcrypto } from 'node:crypto';
 
+import type { FastifyRequest } from 'fastify';
 import { errors, jwtVerify, SignJWT } from 'jose';
 
 const CHECKED_TOKENS = 10_000;
@@ -66,4 +67,35 @@ export function sameSecret(given: unknown, expected: string): boolean {
 export function bearerToken(header: string | undefined): string | undefined {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
   return match ? match[1] : undefined;
+}
+
+const LOGIN_PATH = '/api/login_check';
+
+function isApiPath(path: string): boolean {
+  return path === '/api' || path.startsWith('/api/');
+}
+
+/**
+ * The path as the router sees it: the matched route's pattern, or for an unmatched request its
+ * decoded path. The raw URL is no guide: the router decodes "/%61pi/vote" into "/api/vote".
+ */
+export function routedPath(request: FastifyRequest): string {
+  const route = request.routeOptions.url;
+  if (route !== undefined) return route;
+  const raw = request.url.split('?')[0] ?? '';
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+export function isLoginRoute(request: FastifyRequest): boolean {
+  return request.routeOptions.url === LOGIN_PATH;
+}
+
+/** Every API request but the login and the CORS preflight needs a bearer token. */
+export function requiresToken(request: FastifyRequest): boolean {
+  if (request.method === 'OPTIONS' || isLoginRoute(request)) return false;
+  return isApiPath(routedPath(request));
 }

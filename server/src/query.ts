@@ -3,8 +3,19 @@ import { badRequest, type Page } from './hydra';
 /** The query as fastify parses it: repeated keys and "key[]" keys arrive as arrays. */
 export type Query = Record<string, string | string[] | undefined>;
 
-export function asQuery(value: unknown): Query {
-  return value && typeof value === 'object' ? (value as Query) : {};
+/**
+ * The query of a route; `brackets` lists the bracket keys it reads ("order[rang]", "statut[]").
+ * Any other bracket key is refused: "slug[]=x" would otherwise be ignored and the whole list
+ * answered.
+ */
+export function asQuery(value: unknown, brackets: readonly string[] = []): Query {
+  const query = value && typeof value === 'object' ? (value as Query) : {};
+  for (const key of Object.keys(query)) {
+    if (/[[\]]/.test(key) && !brackets.includes(key)) {
+      throw badRequest(`The parameter "${key}" is not supported.`);
+    }
+  }
+  return query;
 }
 
 export function one(query: Query, key: string): string | undefined {

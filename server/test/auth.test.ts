@@ -1,7 +1,6 @@
 import { SignJWT } from 'jose';
 
-import { redactLoginBody } from '../src/app';
-import { client, NOW, settings, testServer } from './helpers';
+import { client, members, NOW, settings, testServer } from './helpers';
 
 const GAMES = '/api/games?order[startAt]=desc&statut[]=game_over&itemsPerPage=20';
 
@@ -98,6 +97,46 @@ describe('bearer check', () => {
     ]);
   });
 
+  // The router decodes the path, so the gate has to judge the decoded one.
+  it.each([
+    ['GET', '/%61pi/configurations?cle=season_id'],
+    ['HEAD', '/%61pi/configurations?cle=season_id'],
+    ['GET', '/%61%70%69/configurations'],
+    ['HEAD', '/%61%70%69/configurations'],
+    ['GET', '/ap%69/configurations'],
+    ['GET', '/api/%63onfigurations'],
+    ['GET', '/api/teams/%31%31'],
+    ['GET', '/%61pi/unknown'],
+    ['GET', '/api//configurations'],
+    ['POST', '/%61pi/vote'],
+    ['POST', '/api/%76ote'],
+    ['POST', '/%61%70%69/vot%65'],
+  ])('refuses %s %s without a token', async (method, url) => {
+    const res = await app.inject({
+      method: method as 'GET' | 'HEAD' | 'POST',
+      url,
+      ...(method === 'POST' ? { payload: [{ game: 316, player: '1789' }] } : {}),
+    });
+    expect(res.statusCode).toBe(401);
+  });
+
+  it('counts no ballot sent to an encoded vote path without a token', async () => {
+    const { get } = await client(app);
+    const before = (await get('/api/vote?id=316')).body.total;
+    const [star] = members((await get('/api/stars?game=316')).body);
+    const ballot = [star.game.homeTeam.reference, star.game.awayTeam.reference].map((ref) => ({
+      game: 316,
+      player: String(
+        star.players.find((p: { team: { reference: number } }) => p.team.reference === ref).id,
+      ),
+    }));
+    for (const url of ['/%61pi/vote', '/api/vot%65']) {
+      const res = await app.inject({ method: 'POST', url, payload: ballot });
+      expect(res.statusCode).toBe(401);
+    }
+    expect((await get('/api/vote?id=316')).body.total).toBe(before);
+  });
+
   it('leaves the pictures and web pages open', async () => {
     const res = await app.inject({ url: '/uploads/logos/ost.svg' });
     expect(res.statusCode).toBe(200);
@@ -143,39 +182,71 @@ describe('CORS', () => {
 });
 
 describe('request log', () => {
-  it('writes one line per request and never a secret', async () => {
+  async function logOf(requests: { url: string; payload?: string; token?: boolean }[]) {
     const lines: string[] = [];
     const app = testServer({
       settings: { ...settings, logRequests: true },
       log: (line) => lines.push(line),
     });
-    const { get } = await client(app);
-    await get('/api/teams?teamId=553');
-    await app.inject({
-      method: 'POST',
-      url: '/api/login_check',
-      headers: { 'content-type': 'application/json' },
-      payload: `{"password":"${settings.apiPassword}"`,
-    });
+    const { token } = await client(app);
+    for (const { url, payload, token: withToken } of requests) {
+      await app.inject({
+        method: payload === undefined ? 'GET' : 'POST',
+        url,
+        headers: {
+          'content-type': 'application/json',
+          ...(withToken ? { authorization: `Bearer ${token}` } : {}),
+        },
+        payload,
+      });
+    }
     await app.close();
-    expect(lines[0]).toBe(
-      `POST /api/login_check 200 Content-Type: application/json no Authorization body: {"username":"${settings.apiUser}","password":"***"}`,
-    );
-    expect(lines[1]).toBe(
+    return lines;
+  }
+
+  it('writes one line per request, the login body as its keys', async () => {
+    const lines = await logOf([{ url: '/api/teams?teamId=553', token: true }]);
+    expect(lines).toEqual([
+      'POST /api/login_check 200 Content-Type: application/json no Authorization body: keys "username", "password"',
       'GET /api/teams?teamId=553 200 Content-Type: application/json Authorization: Bearer <redacted>',
-    );
-    expect(lines[2]).toMatch(
-      /^POST \/api\/login_check 400 .* body: <unreadable body, \d+ characters>$/,
-    );
-    expect(lines.join('\n')).not.toContain(settings.apiPassword);
-    expect(lines.join('\n')).not.toMatch(/eyJ/);
+    ]);
   });
 
   it.each([
-    ['{"username":"u","password":"s3cr\\"et"}', '{"username":"u","password":"***"}'],
-    ['{ "password" : "x" , "username":"u" }', '{ "password" : "***" , "username":"u" }'],
-    ['{"username":"u","password":null}', '{"username":"u","password":"***"}'],
-  ])('redacts %s', (raw, expected) => {
-    expect(redactLoginBody(raw)).toBe(expected);
+    ['an escaped key', '{"username":"u","pass\\u0077ord":"SECRET"}', 'keys "username", "password"'],
+    ['an array value', '{"username":"u","password":["x","SECRET"]}', 'keys "username", "password"'],
+    [
+      'an object value',
+      '{"username":"u","password":{"b":"SECRET"}}',
+      'keys "username", "password"',
+    ],
+    ['an escaped quote', '{"password":"SECR\\"ET","username":"u"}', 'keys "password", "username"'],
+    ['a bare array', '["u","SECRET"]', '<JSON array of 2>'],
+    ['a bare string', '"SECRET"', '<JSON string>'],
+    ['broken JSON', '{"password":"SECRET"', '<unreadable body, 20 characters>'],
+    ['an encoded path', '{"password":"SECRET"}', 'keys "password"', '/%61pi/login_check'],
+  ])(
+    'logs a login body with %s without its values',
+    async (_label, payload, logged, url = '/api/login_check') => {
+      const lines = await logOf([{ url, payload }]);
+      expect(lines[1]).toMatch(new RegExp(`body: ${logged.replace(/[[\]()]/g, '\\$&')}$`));
+      expect(lines.join('\n')).not.toContain('SECRET');
+    },
+  );
+
+  it('hides the values of token-like query parameters', async () => {
+    const lines = await logOf([
+      { url: '/api/teams?token=SECRET1&teamId=553' },
+      { url: '/api/teams?bearer=SECRET2' },
+      { url: '/api/teams?%74oken=SECRET3&access_token=SECRET4&api_key=SECRET5' },
+      { url: '/api/teams?cle=season_id&password=SECRET6' },
+    ]);
+    expect(lines.slice(1).map((line) => line.split(' ')[1])).toEqual([
+      '/api/teams?token=***&teamId=553',
+      '/api/teams?bearer=***',
+      '/api/teams?%74oken=***&access_token=***&api_key=***',
+      '/api/teams?cle=season_id&password=***',
+    ]);
+    expect(lines.join('\n')).not.toMatch(/SECRET|eyJ/);
   });
 });

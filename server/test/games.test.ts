@@ -89,6 +89,12 @@ describe('game lists', () => {
     ['/api/games?homeTeam.reference=abc', 400],
     ['/api/games?statut=game_paused', 400],
     ['/api/games?itemsPerPage=1&itemsPerPage=2', 400],
+    // Bracket filters a route does not take would otherwise answer the whole list.
+    ['/api/posts?slug[]=x', 400],
+    ['/api/configurations?cle[]=season_id', 400],
+    ['/api/team_stats?game.reference[]=x', 400],
+    ['/api/games?order[id]=asc', 400],
+    ['/api/players?team.reference%5B%5D=553', 400],
     ['/api/games/99999', 404],
     ['/api/games/abc', 404],
     ['/api/lives', 400],

@@ -54,6 +54,11 @@ function clubPlayed(game: unknown): boolean {
   return team('awayTeam')?.reference === club || team('homeTeam')?.reference === club;
 }
 
+/** Visible ASCII only: anything else makes the Authorization header throw before it is sent. */
+function isSendableToken(token: string): boolean {
+  return /^[\x21-\x7e]+$/.test(token);
+}
+
 // Screens that all get 401 at once share one login instead of starting one each.
 let loginInFlight: Promise<void> | null = null;
 
@@ -81,6 +86,9 @@ export class ApiService {
     const token = asObject(readJsonBody(response)).token ?? null;
     if (token !== null && typeof token !== 'string') {
       throw new BadAnswerError('the login answer\'s "token" is not a text');
+    }
+    if (token !== null && !isSendableToken(token)) {
+      throw new BadAnswerError('the login answer\'s "token" cannot be sent in a header');
     }
     await secureStore.setItem(tokenKey, token);
   }
@@ -320,7 +328,8 @@ export class ApiService {
 
   private async authorizationHeader(): Promise<Record<string, string>> {
     const token = await secureStore.getItem(tokenKey);
-    return token ? { Authorization: `Bearer ${token}` } : {};
+    // A token stored by an older version could be unsendable; the server refuses its absence.
+    return token && isSendableToken(token) ? { Authorization: `Bearer ${token}` } : {};
   }
 
   private renewToken(): Promise<void> {

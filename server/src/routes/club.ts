@@ -40,7 +40,7 @@ export const clubRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
   });
 
   app.get('/api/team_stats', async (request, reply) => {
-    const query = asQuery(request.query);
+    const query = asQuery(request.query, ['order[position]']);
     const season = integerParam(query, 'season.reference');
     const game = one(query, 'game.reference');
     const team = integerParam(query, 'team.reference');
@@ -58,7 +58,7 @@ export const clubRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
   });
 
   app.get('/api/players', async (request, reply) => {
-    const query = asQuery(request.query);
+    const query = asQuery(request.query, ['order[rang]']);
     const team = integerParam(query, 'team.reference');
     const order = orderParam(query, 'rang');
     const page = pageParam(query);
@@ -72,7 +72,7 @@ export const clubRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
   );
 
   app.get('/api/leagues', async (request, reply) => {
-    const query = asQuery(request.query);
+    const query = asQuery(request.query, ['order[rang]']);
     const statut = integerParam(query, 'statut');
     const saison = one(query, 'saison');
     const order = orderParam(query, 'rang');
@@ -102,7 +102,7 @@ export const clubRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
   });
 
   app.get('/api/posts', async (request, reply) => {
-    const query = asQuery(request.query);
+    const query = asQuery(request.query, ['order[publishedAt]']);
     const type = one(query, 'type');
     const slug = one(query, 'slug');
     const status = integerParam(query, 'status');
@@ -143,7 +143,7 @@ export const clubRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
   });
 
   app.get('/api/versions', async (request, reply) => {
-    const query = asQuery(request.query);
+    const query = asQuery(request.query, ['order[createdAt]']);
     const statut = booleanParam(query, 'statut');
     const order = orderParam(query, 'createdAt');
     const page = pageParam(query);

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { DataSet, VoteEntry } from '../data/dataSet';
 import type { GameRecord } from '../data/season';
 import { badRequest, collection, HttpError, notFound, sendLd } from '../hydra';
+import { RATE_LIMITS } from '../rateLimits';
 import { asQuery, dateParam, integerParam, many, orderParam, pageParam, sortBy } from '../query';
 
 type Options = { data: DataSet; now: () => Date };
@@ -46,7 +47,12 @@ export const gameRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
   const { json } = data;
 
   app.get('/api/games', async (request, reply) => {
-    const query = asQuery(request.query);
+    const query = asQuery(request.query, [
+      'statut[]',
+      'startAt[after]',
+      'startAt[before]',
+      'order[startAt]',
+    ]);
     const statuses = [...(many(query, 'statut[]') ?? []), ...(many(query, 'statut') ?? [])];
     const after = dateParam(query, 'startAt[after]');
     const before = dateParam(query, 'startAt[before]');
@@ -147,7 +153,7 @@ export const gameRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
     return sendLd(reply, data.voteResult(findGame(data, id)));
   });
 
-  app.post('/api/vote', async (request, reply) => {
+  app.post('/api/vote', { config: { rateLimit: RATE_LIMITS.vote } }, async (request, reply) => {
     const body = request.body;
     if (!Array.isArray(body)) {
       throw badRequest('The body must be a JSON array of {"game", "player"} entries.');
@@ -155,7 +161,7 @@ export const gameRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
     const entries = body.map(voteEntry);
     const refusal = data.castVote(entries);
     if (refusal) throw badRequest(refusal);
-    const game = findGame(data, entries[0].game);
+    const game = findGame(data, entries[0]?.game);
     return sendLd(
       reply,
       { '@context': '/api/contexts/Vote', '@type': 'Vote', ...data.voteResult(game) },

@@ -11,17 +11,52 @@ const latin1Names = new Set(['iso-8859-1', 'latin1', 'iso8859-1', 'l1', 'windows
 // ASCII is a subset of UTF-8.
 const utf8Names = new Set(['utf-8', 'utf8', 'us-ascii', 'ascii']);
 
-function decodeLatin1(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) {
-    text += String.fromCharCode(byte >= 0x80 && byte <= 0x9f ? windows1252High[byte - 0x80] : byte);
+const chunkSize = 8192;
+
+let platformDecoder: TextDecoder | null | undefined;
+
+/**
+ * The platform's windows-1252 decoder, where it has a true one (browsers). Hermes has only UTF-8,
+ * and Node's decodes 0x80–0x9F as control characters, so it is checked once on the euro sign.
+ */
+function platformLatin1(): TextDecoder | null {
+  if (platformDecoder === undefined) {
+    try {
+      const decoder = new TextDecoder('windows-1252');
+      platformDecoder = decoder.decode(Uint8Array.of(0x80)) === '\u20ac' ? decoder : null;
+    } catch {
+      platformDecoder = null;
+    }
   }
-  return text;
+  return platformDecoder;
+}
+
+/** Decodes through the table a chunk at a time: one string per byte would take seconds for megabytes. */
+export function decodeLatin1ByTable(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  const codes = new Uint16Array(Math.min(chunkSize, bytes.length));
+  for (let start = 0; start < bytes.length; start += chunkSize) {
+    const end = Math.min(start + chunkSize, bytes.length);
+    for (let i = start; i < end; i++) {
+      const byte = bytes[i] as number;
+      codes[i - start] =
+        byte >= 0x80 && byte <= 0x9f ? (windows1252High[byte - 0x80] as number) : byte;
+    }
+    // A typed array is a valid argument list; copying it to an array first costs half the time.
+    parts.push(
+      String.fromCharCode.apply(null, codes.subarray(0, end - start) as unknown as number[]),
+    );
+  }
+  return parts.join('');
+}
+
+function decodeLatin1(bytes: Uint8Array): string {
+  return platformLatin1()?.decode(bytes) ?? decodeLatin1ByTable(bytes);
 }
 
 export function charsetOf(contentType: string | null): string | null {
   const match = contentType?.match(/;\s*charset\s*=\s*"?([^";\s]+)"?/i);
-  return match ? match[1].toLowerCase() : null;
+  return match?.[1] ? match[1].toLowerCase() : null;
 }
 
 /** The body as text, by the answer's charset, or ISO-8859-1 when it names none. */
