@@ -39,12 +39,13 @@ async function startSentry(dsn: string): Promise<Capture> {
       defaults.filter((i) => i.name !== 'ReactNativeErrorHandlers' && i.name !== 'GlobalHandlers'),
   });
   return async (error, context) => {
-    Sentry.captureException(
-      error,
-      context?.componentStack
-        ? { contexts: { react: { componentStack: context.componentStack } } }
-        : undefined,
-    );
+    if (context?.componentStack) {
+      Sentry.captureException(error, {
+        contexts: { react: { componentStack: context.componentStack } },
+      });
+    } else {
+      Sentry.captureException(error);
+    }
     await Sentry.flush();
   };
 }
