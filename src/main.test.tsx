@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { nth } from '../jest/nth';
 import { Env } from './config/Env';
 import { main } from './main';
 import { push } from './platform/push';
@@ -41,8 +42,8 @@ describe('start-up sequence', () => {
     render(<Root />);
     expect(await screen.findByText('L’application n’a pas pu démarrer.')).toBeTruthy();
     expect(reportError).toHaveBeenCalledWith(denied);
-    expect(jest.mocked(initErrorReporter).mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(reportError).mock.invocationCallOrder[0],
+    expect(nth(jest.mocked(initErrorReporter).mock.invocationCallOrder, 0)).toBeLessThan(
+      nth(jest.mocked(reportError).mock.invocationCallOrder, 0),
     );
   });
 });

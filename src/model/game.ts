@@ -47,14 +47,13 @@ export class LiveImage {
     if (json === null || json === undefined) return null;
     const r = JsonReader.of('LiveImage', json);
     if (!hasMembers(r.json)) return null;
-    const [
-      webPath,
-      webPathCacheM,
-      webPathCacheL,
-      webPathCacheInGame,
-      webPathCacheNews,
-      webPathCacheThumbnail,
-    ] = LIVE_IMAGE_KEYS.map((key) => r.text(key));
+    // Read in key order, so the first bad key is the one named.
+    const webPath = r.text('webPath');
+    const webPathCacheM = r.text('webPathCacheM');
+    const webPathCacheL = r.text('webPathCacheL');
+    const webPathCacheInGame = r.text('webPathCacheInGame');
+    const webPathCacheNews = r.text('webPathCacheNews');
+    const webPathCacheThumbnail = r.text('webPathCacheThumbnail');
     return new LiveImage({
       webPath,
       webPathCacheM,

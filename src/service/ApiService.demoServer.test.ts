@@ -4,6 +4,7 @@ import path from 'node:path';
 import { parse } from 'dotenv';
 
 import { startDemoServer } from '../../jest/demoServer';
+import { nth } from '../../jest/nth';
 import { Env } from '../config/Env';
 import type { Game } from '../model';
 import { ApiService } from './ApiService';
@@ -76,7 +77,7 @@ describe('the app against the demo server', () => {
     const roster = await api.getPlayersByPosition();
     expect(roster.length).toBeGreaterThan(10);
     expect(roster.every((player) => player.photoUrl)).toBe(true);
-    const team = ranking[0].team!;
+    const team = nth(ranking, 0).team!;
     await api.getTeamStatsByTeamId('101', team.id!);
 
     const news = await api.getNews();

@@ -4,6 +4,7 @@ import type { DataSet, VoteEntry } from '../data/dataSet';
 import type { GameRecord } from '../data/season';
 import { badRequest, collection, HttpError, notFound, sendLd } from '../hydra';
 import { asQuery, dateParam, integerParam, many, orderParam, pageParam, sortBy } from '../query';
+import { at } from '../data/at';
 
 type Options = { data: DataSet; now: () => Date };
 
@@ -155,7 +156,7 @@ export const gameRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
     const entries = body.map(voteEntry);
     const refusal = data.castVote(entries);
     if (refusal) throw badRequest(refusal);
-    const game = findGame(data, entries[0].game);
+    const game = findGame(data, at(entries, 0).game);
     return sendLd(
       reply,
       { '@context': '/api/contexts/Vote', '@type': 'Vote', ...data.voteResult(game) },

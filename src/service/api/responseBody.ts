@@ -14,14 +14,16 @@ const utf8Names = new Set(['utf-8', 'utf8', 'us-ascii', 'ascii']);
 function decodeLatin1(bytes: Uint8Array): string {
   let text = '';
   for (const byte of bytes) {
-    text += String.fromCharCode(byte >= 0x80 && byte <= 0x9f ? windows1252High[byte - 0x80] : byte);
+    text += String.fromCharCode(
+      byte >= 0x80 && byte <= 0x9f ? (windows1252High[byte - 0x80] ?? byte) : byte,
+    );
   }
   return text;
 }
 
 export function charsetOf(contentType: string | null): string | null {
   const match = contentType?.match(/;\s*charset\s*=\s*"?([^";\s]+)"?/i);
-  return match ? match[1].toLowerCase() : null;
+  return match?.[1]?.toLowerCase() ?? null;
 }
 
 /** The body as text, by the answer's charset, or ISO-8859-1 when it names none. */
