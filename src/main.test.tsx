@@ -24,7 +24,12 @@ function start(): ComponentType {
 }
 
 describe('start-up sequence', () => {
-  beforeEach(() => jest.clearAllMocks());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    // The development push stand-in tells each topic it subscribes.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('loads the env store and starts the app once the steps are done', async () => {
     const Root = start();

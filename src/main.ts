@@ -56,7 +56,7 @@ export function main(register: (root: ComponentType) => void): void {
     (error: unknown) => error,
   );
   const running = started.then(async (failure) => {
-    installErrorGuard((error) => void reportError(error));
+    installErrorGuard((error) => void reportError(error, 'unexpected'));
     await initErrorReporter(sentryDsn());
     if (failure !== null) await reportError(failure);
     return failure === null;

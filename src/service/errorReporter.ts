@@ -1,11 +1,19 @@
-type Capture = (error: unknown) => Promise<void>;
+/** Handled: the app expects it and shows its own way on (no network); unexpected: a fault. */
+export type ErrorKind = 'handled' | 'unexpected';
+
+type Capture = (error: unknown, kind: ErrorKind) => void;
 
 let capture: Capture | null = null;
 let started = false;
-const waiting: unknown[] = [];
+const waiting: { error: unknown; kind: ErrorKind }[] = [];
 
-function logLocally(error: unknown): void {
-  console.error('Erreur non gérée :', error instanceof Error ? (error.stack ?? error) : error);
+// Only an unexpected error earns its stack; a handled one is one line.
+function logLocally(error: unknown, kind: ErrorKind): void {
+  if (kind === 'unexpected') {
+    console.error('Erreur non gérée :', error instanceof Error ? (error.stack ?? error) : error);
+  } else {
+    console.error('Erreur signalée :', String(error));
+  }
 }
 
 /**
@@ -22,8 +30,7 @@ export async function initErrorReporter(dsn: string): Promise<void> {
     }
   }
   started = true;
-  const pending = waiting.splice(0);
-  await Promise.all(pending.map((error) => reportError(error)));
+  for (const { error, kind } of waiting.splice(0)) hand(error, kind);
 }
 
 async function startSentry(dsn: string): Promise<Capture> {
@@ -35,26 +42,33 @@ async function startSentry(dsn: string): Promise<Capture> {
     integrations: (defaults) =>
       defaults.filter((i) => i.name !== 'ReactNativeErrorHandlers' && i.name !== 'GlobalHandlers'),
   });
-  return async (error) => {
-    Sentry.captureException(error);
-    await Sentry.flush();
+  // The SDK queues the event and sends it in the background; nobody waits on the network.
+  return (error, kind) => {
+    Sentry.captureException(error, { mechanism: { type: 'generic', handled: kind === 'handled' } });
   };
 }
 
-/** Sends the error with its stack; before the reporter is up it waits in a queue. */
-export async function reportError(error: unknown): Promise<void> {
-  if (!started) {
-    waiting.push(error);
-    logLocally(error);
-    return;
-  }
+function hand(error: unknown, kind: ErrorKind): void {
   if (!capture) {
-    logLocally(error);
+    logLocally(error, kind);
     return;
   }
   try {
-    await capture(error);
-  } catch (sendFailure) {
-    logLocally(sendFailure);
+    capture(error, kind);
+  } catch (captureFailure) {
+    logLocally(captureFailure, 'unexpected');
   }
+}
+
+/**
+ * Hands the error with its stack to the reporter; resolves once it is queued for sending, never
+ * on the network. Before the reporter is up it waits in a queue.
+ */
+export async function reportError(error: unknown, kind: ErrorKind = 'unexpected'): Promise<void> {
+  if (!started) {
+    waiting.push({ error, kind });
+    logLocally(error, kind);
+    return;
+  }
+  hand(error, kind);
 }

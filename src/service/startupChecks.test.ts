@@ -102,8 +102,8 @@ function scripted(script: Script) {
       return [];
     },
     presence: repository,
-    report: async (error) => {
-      reported.push((error as Error).message);
+    report: async (error, kind = 'unexpected') => {
+      reported.push(`${(error as Error).message} (${kind})`);
     },
   };
   return { collaborators, calls, reported };
@@ -131,14 +131,14 @@ describe('runStartupChecks', () => {
       { login: 'fails' },
       'error',
       ['login'],
-      ['Failed to fetch'],
+      ['Failed to fetch (handled)'],
     ],
     [
       'a failed version check is reported and the start goes on',
       { version: 'fails' },
       'shell',
       ['login', 'checkUpdate', ...seasonReads],
-      ['version check failed'],
+      ['version check failed (handled)'],
     ],
     [
       'absent season values leave the stored ones',
@@ -152,14 +152,14 @@ describe('runStartupChecks', () => {
       { seasonDate: 'fails' },
       'error',
       ['login', 'checkUpdate', 'read season_date'],
-      ['season read failed'],
+      ['season read failed (handled)'],
     ],
     [
       'a failed preference write is reported, the start goes on',
       { failingWrite: 'season_id' },
       'shell',
       ['login', 'checkUpdate', ...seasonReads],
-      ['cannot write season_id'],
+      ['cannot write season_id (unexpected)'],
     ],
     [
       '"Plus tard" on an optional update goes on',

@@ -4,7 +4,7 @@ import { Presence, presenceGameDate } from '../model/presence';
 import { Preferences } from '../platform/preferences';
 import { PresenceRepository } from '../repository/PresenceRepository';
 import { ApiService } from './ApiService';
-import { reportError } from './errorReporter';
+import { reportError, type ErrorKind } from './errorReporter';
 import { UpgraderService } from './UpgraderService';
 
 export type UpdateAnswer = 'update' | 'later';
@@ -27,7 +27,7 @@ export type StartupCollaborators = {
   getAllGames(): Promise<Game[]>;
   presence: PresenceStore;
   /** Resolves once the reporter has taken the error, never on the network. */
-  report(error: unknown): Promise<void>;
+  report(error: unknown, kind?: ErrorKind): Promise<void>;
 };
 
 /**
@@ -71,7 +71,7 @@ async function loadData(c: StartupCollaborators): Promise<StartupOutcome> {
       .catch(c.report);
     return 'shell';
   } catch (error) {
-    await c.report(error);
+    await c.report(error, 'handled');
     return 'error';
   }
 }
@@ -81,7 +81,8 @@ export async function runStartupChecks(c: StartupCollaborators): Promise<Startup
   try {
     await c.login();
   } catch (error) {
-    await c.report(error);
+    // No network is a case the app expects: the error screen offers to try again.
+    await c.report(error, 'handled');
     return 'error';
   }
 
@@ -90,7 +91,7 @@ export async function runStartupChecks(c: StartupCollaborators): Promise<Startup
     version = await c.checkUpdate();
   } catch (error) {
     // A failed version check must not hold the start: report it and go on without an update.
-    await c.report(error);
+    await c.report(error, 'handled');
   }
   if (version !== null) {
     const answer = await c.askUpdate(version);
