@@ -46,7 +46,10 @@ try {
   fs.writeFileSync(path.join(publicDir, 'icon-512.png'), await render(icon, 512));
   fs.writeFileSync(path.join(publicDir, 'apple-touch-icon.png'), await render(icon, 180));
   fs.writeFileSync(path.join(publicDir, 'favicon.ico'), ico(await render(favicon, 32), 32));
-  fs.copyFileSync(path.join(root, 'assets/source/favicon.svg'), path.join(publicDir, 'favicon.svg'));
+  fs.copyFileSync(
+    path.join(root, 'assets/source/favicon.svg'),
+    path.join(publicDir, 'favicon.svg'),
+  );
 } finally {
   await browser.close();
 }
