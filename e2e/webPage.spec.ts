@@ -7,7 +7,9 @@ test('the page is French, with the club navy, its icon and a web manifest', asyn
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#0D1927');
-  await expect(page.locator('noscript')).toContainText('Activez JavaScript');
+  // With scripts on, the browser keeps the noscript text out of the page: read the file served.
+  const html = await (await request.get('/')).text();
+  expect(html).toMatch(/<noscript>\s*Activez JavaScript/);
 
   const manifestPath = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = (await (await request.get(manifestPath ?? '')).json()) as {
