@@ -40,7 +40,9 @@ class CloseDrag {
   }
 
   readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, g) => isVerticalDrag(g.dx, g.dy, 12),
+    // Claimed at the first clear vertical move, before the pager takes the drag as its own.
+    onMoveShouldSetPanResponder: (_event, g) => isVerticalDrag(g.dx, g.dy, 4),
+    onPanResponderTerminationRequest: () => false,
     onPanResponderRelease: (_event, g) => {
       if (isVerticalDrag(g.dx, g.dy, closeDistance)) this.close();
     },
@@ -54,6 +56,8 @@ export function GameCarousel({ photos, index, onClose }: Props) {
   const { width } = useWindowDimensions();
   const start = Math.min(Math.max(0, Math.trunc(index) || 0), Math.max(0, photos.length - 1));
   const [current, setCurrent] = useState(start);
+  // A horizontal list does not stretch its pages: each takes the height the pager was given.
+  const [height, setHeight] = useState(0);
   const shown = useRef(start);
 
   useEffect(() => photoIndexChannel().listen(setCurrent), []);
@@ -96,35 +100,37 @@ export function GameCarousel({ photos, index, onClose }: Props) {
         }
       />
       <View style={styles.body}>
-        <FlatList
-          testID="CarouselPager"
-          data={photos}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          initialScrollIndex={start}
-          getItemLayout={(_data, item) => ({ length: width, offset: width * item, index: item })}
-          keyExtractor={(_photo, item) => String(item)}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          windowSize={3}
-          style={styles.pager}
-          renderItem={({ item, index: page }) => (
-            <View
-              testID={`CarouselPage-${page}`}
-              style={[styles.page, { width }]}
-              {...drag.responder.panHandlers}
-            >
-              <GamePhoto
-                image={item}
-                fit="contain"
-                spinner={colors.white}
-                label={statsTexts.photo(page + 1, photos.length)}
-                style={styles.photo}
-              />
-            </View>
-          )}
-        />
+        <View style={styles.pager} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+          <FlatList
+            testID="CarouselPager"
+            data={photos}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={start}
+            getItemLayout={(_data, item) => ({ length: width, offset: width * item, index: item })}
+            keyExtractor={(_photo, item) => String(item)}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            windowSize={3}
+            extraData={height}
+            renderItem={({ item, index: page }) => (
+              <View
+                testID={`CarouselPage-${page}`}
+                style={[styles.page, { width, height }]}
+                {...drag.responder.panHandlers}
+              >
+                <GamePhoto
+                  image={item}
+                  fit="contain"
+                  spinner={colors.white}
+                  label={statsTexts.photo(page + 1, photos.length)}
+                  style={styles.photo}
+                />
+              </View>
+            )}
+          />
+        </View>
         <CarouselDots count={photos.length} index={current} />
         <View style={styles.foot} />
       </View>
@@ -147,7 +153,8 @@ const styles = StyleSheet.create({
   closeMark: { color: colors.white, fontSize: 22 },
   body: { flex: 1, alignItems: 'center' },
   pager: { flex: 1, alignSelf: 'stretch' },
-  page: { flex: 1, justifyContent: 'center' },
-  photo: { width: '100%', height: '100%' },
+  page: { justifyContent: 'center' },
+  // Drags go to the page: a browser would otherwise drag the picture itself.
+  photo: { width: '100%', height: '100%', pointerEvents: 'none' },
   foot: { height: 50 },
 });
