@@ -34,27 +34,19 @@ export function FaceToFace({ gameId }: { gameId: number }) {
           <PlayerColumn player={players.playerAway} />
         </View>
         <View style={styles.figures}>
-          <View style={styles.column}>
-            {rows.map((row) => (
-              <AppText key={row.label} preset="subtitle" style={[styles.line, styles.right]}>
+          {rows.map((row) => (
+            <View key={row.label} testID="FaceToFaceRow" style={styles.figureRow}>
+              <AppText preset="subtitle" style={[styles.cell, styles.right]}>
                 {row.home}
               </AppText>
-            ))}
-          </View>
-          <View style={styles.column}>
-            {rows.map((row) => (
-              <AppText key={row.label} preset="league" style={[styles.line, styles.centre]}>
+              <AppText preset="league" style={[styles.cell, styles.centre]}>
                 {row.label}
               </AppText>
-            ))}
-          </View>
-          <View style={styles.column}>
-            {rows.map((row) => (
-              <AppText key={row.label} preset="subtitle" style={styles.line}>
+              <AppText preset="subtitle" style={styles.cell}>
                 {row.away}
               </AppText>
-            ))}
-          </View>
+            </View>
+          ))}
         </View>
       </View>
     </View>
@@ -82,9 +74,10 @@ const styles = StyleSheet.create({
   players: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 8 },
   player: { alignItems: 'center' },
   photo: { margin: 4 },
-  figures: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
-  column: { flex: 1 },
-  line: { lineHeight: 24 },
+  figures: { marginVertical: 8 },
+  // One row per figure keeps both players' values level with their label, even when one is empty.
+  figureRow: { flexDirection: 'row', minHeight: 24, alignItems: 'center' },
+  cell: { flex: 1 },
   right: { textAlign: 'right' },
   centre: { textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { FaceTeam, Team, TeamStats } from '../../model';
 import { ApiService } from '../../service/ApiService';
@@ -19,13 +19,13 @@ async function seasonStats(api: ApiService, season: string, team: Team): Promise
   }
 }
 
+type Stats = { home: TeamStats | null; away: TeamStats | null };
+
 /** The two teams side by side with their season figures; unreadable figures show "--". */
 export function FaceToFaceTeam({ faceTeam }: { faceTeam: FaceTeam }) {
-  const [stats, setStats] = useState<{ home: TeamStats | null; away: TeamStats | null }>({
-    home: null,
-    away: null,
-  });
+  const [stats, setStats] = useState<Stats>({ home: null, away: null });
   const { homeTeam, awayTeam } = faceTeam;
+  // Read once, home then away; a team whose figures fail keeps its missing forms.
   useEffect(() => {
     let alive = true;
     void (async () => {
@@ -42,87 +42,79 @@ export function FaceToFaceTeam({ faceTeam }: { faceTeam: FaceTeam }) {
 
   const home = teamFigures(stats.home);
   const away = teamFigures(stats.away);
+  const lines: [string, keyof TeamFigures][] = [
+    [t.teamShotPercent, 'shotPercent'],
+    [t.penalties, 'penalties'],
+    [t.wins, 'wins'],
+    [t.goalsFor, 'goalsFor'],
+    [t.goalsAgainst, 'goalsAgainst'],
+  ];
   return (
     <View testID="FaceToFaceTeam" style={styles.card}>
+      <Line home={homeTeam.nomCourt ?? ''} label="" away={awayTeam.nomCourt ?? ''} />
       <View style={styles.row}>
-        <TeamColumn team={homeTeam} figures={home} align="right" />
-        <View style={styles.labels}>
-          <AppText preset="league" style={styles.labelLine}>
-            {' '}
-          </AppText>
-          <View style={[styles.pill, styles.ghostPill]}>
-            <AppText preset="league" style={[styles.centre, styles.pillLine]}>
-              {t.rank}
-            </AppText>
-          </View>
-          <AppText preset="league" style={[styles.centre, styles.seriesLabel]}>
-            {t.series}
-          </AppText>
-          {[t.teamShotPercent, t.penalties, t.wins, t.goalsFor, t.goalsAgainst].map((label) => (
-            <AppText key={label} preset="league" style={[styles.centre, styles.labelLine]}>
-              {label}
-            </AppText>
-          ))}
+        <View style={[styles.side, styles.end]}>
+          <Pill text={home.rank} />
         </View>
-        <TeamColumn team={awayTeam} figures={away} align="left" />
+        <View style={styles.middle}>
+          <Pill text={t.rank} ghost />
+        </View>
+        <View style={[styles.side, styles.start]}>
+          <Pill text={away.rank} />
+        </View>
       </View>
+      <Line home={home.series} label={t.series} away={away.series} style={styles.series} />
+      {lines.map(([label, key]) => (
+        <Line key={label} home={home[key]} label={label} away={away[key]} />
+      ))}
     </View>
   );
 }
 
-function TeamColumn({
-  team,
-  figures,
-  align,
-}: {
-  team: Team;
-  figures: TeamFigures;
-  align: 'left' | 'right';
-}) {
-  const line = (text: string, extra?: object): ReactNode => (
-    <AppText preset="subtitle" style={[styles.labelLine, { textAlign: align }, extra]}>
-      {text}
-    </AppText>
-  );
+// One figure row: home value aligned right, the label centred, the away value aligned left.
+function Line(props: { home: string; label: string; away: string; style?: ViewStyle }) {
   return (
-    <View
-      testID="FaceToFaceTeamColumn"
-      style={[styles.team, { alignItems: align === 'right' ? 'flex-end' : 'flex-start' }]}
-    >
-      {line(team.nomCourt ?? '')}
-      <View style={styles.pill} testID="RankPill">
-        <AppText preset="buttonText" style={[styles.centre, styles.pillLine]}>
-          {figures.rank}
-        </AppText>
-      </View>
-      {line(figures.series, styles.seriesValue)}
-      {line(figures.shotPercent)}
-      {line(figures.penalties)}
-      {line(figures.wins)}
-      {line(figures.goalsFor)}
-      {line(figures.goalsAgainst)}
+    <View testID="FaceToFaceTeamRow" style={[styles.row, props.style]}>
+      <AppText preset="subtitle" style={[styles.side, styles.right]}>
+        {props.home}
+      </AppText>
+      <AppText preset="league" style={[styles.middle, styles.centre]}>
+        {props.label}
+      </AppText>
+      <AppText preset="subtitle" style={styles.side}>
+        {props.away}
+      </AppText>
+    </View>
+  );
+}
+
+function Pill({ text, ghost = false }: { text: string; ghost?: boolean }) {
+  return (
+    <View testID={ghost ? undefined : 'RankPill'} style={[styles.pill, ghost && styles.ghost]}>
+      <AppText preset={ghost ? 'league' : 'buttonText'} style={[styles.centre, styles.pillLine]}>
+        {text}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, paddingHorizontal: 25, paddingVertical: 20 },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  team: { flex: 1 },
-  labels: { flex: 2, alignItems: 'center' },
-  labelLine: { lineHeight: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+  side: { flex: 1 },
+  middle: { flex: 2, alignItems: 'center' },
+  end: { alignItems: 'flex-end' },
+  start: { alignItems: 'flex-start' },
+  right: { textAlign: 'right' },
   centre: { textAlign: 'center' },
-  pillLine: { lineHeight: 20 },
+  series: { paddingVertical: 15 },
   pill: {
     backgroundColor: colors.red,
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 4,
     marginVertical: 6,
-    minWidth: 40,
   },
-  ghostPill: { backgroundColor: 'transparent' },
-  // The label takes more room above and below than the value, so both lines keep one height.
-  seriesLabel: { lineHeight: 24, marginVertical: 25 },
-  seriesValue: { marginVertical: 15, minHeight: 44 },
+  ghost: { backgroundColor: 'transparent' },
+  pillLine: { lineHeight: 20 },
 });
