@@ -8,8 +8,8 @@ export const colors = {
   white: '#FFFFFF',
   /** The better side of a statistics bar. */
   better: '#4CAF50',
-  /** The outline of a card on navy: white at 25 %. */
-  whiteOutline: 'rgba(255, 255, 255, 0.25)',
+  /** Borders of the navy score cards. */
+  whiteBorder: 'rgba(255, 255, 255, 0.25)',
 } as const;
 
 export type ColorName = keyof typeof colors;

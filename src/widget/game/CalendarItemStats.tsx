@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.navy,
     borderWidth: 1,
-    borderColor: colors.whiteOutline,
+    borderColor: colors.whiteBorder,
     paddingHorizontal: 25,
     paddingVertical: 20,
     alignItems: 'center',
