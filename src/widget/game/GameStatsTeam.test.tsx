@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Game } from '../../model';
@@ -29,6 +29,9 @@ function teamStats(reference: number, figures: Record<string, number>) {
     edit(teamFixtures.teamStats, ['team', 'reference'], reference),
   );
 }
+
+// An answer that needs no round trip lands outside the render's act: let it in before looking.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 const style = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as { width?: string; backgroundColor?: string };
@@ -88,8 +91,18 @@ describe('GameStatsTeam', () => {
     server.serve({ [statsPath]: () => [200, hydra([teamStats(553, {})])] });
     renderOnPage(<GameStatsTeam game={game} />);
     await waitFor(() => expect(server.paths()).toEqual([statsPath]));
-    await waitFor(() => expect(screen.queryByTestId('Loading')).toBeNull(), { timeout: 4000 });
+    await settle();
+    expect(screen.queryByTestId('Loading')).toBeNull();
     expect(screen.getByTestId('CalendarItemStats')).toBeTruthy();
+    expect(screen.queryByTestId('TeamStatsRow')).toBeNull();
+  });
+
+  it('asks nothing for a game without reference', async () => {
+    server.serve({});
+    renderOnPage(<GameStatsTeam game={Game.fromMap(edit(fixtures.game, ['reference'], null))} />);
+    await settle();
+    expect(screen.queryByTestId('Loading')).toBeNull();
+    expect(server.paths()).toEqual([]);
     expect(screen.queryByTestId('TeamStatsRow')).toBeNull();
   });
 

@@ -13,8 +13,12 @@ import { barFill, decimalText, isBetter, pickTeamStats, teamStatRows } from './f
 
 /** The "Stats équipe" tab: the final score, then the two teams compared row by row. */
 export function GameStatsTeam({ game }: { game: Game }) {
-  const reference = game.reference ?? '';
-  const stats = useRequest(() => new ApiService().getTeamStatsByGame(reference), [reference]);
+  const { reference } = game;
+  // Without a reference the query would match every game's statistics: there is nothing to ask.
+  const stats = useRequest(
+    async () => (reference === null ? [] : new ApiService().getTeamStatsByGame(reference)),
+    [reference],
+  );
   return (
     <ScrollView testID="GameStatsTeam" style={styles.tab} alwaysBounceVertical>
       <CalendarItemStats game={game} />

@@ -24,7 +24,7 @@ export class PreGameUnavailable extends Error {
 }
 
 /** Checks the connection, then reads the game; either failure ends in the retry panel. */
-export async function _loadData(gameId: number): Promise<Game> {
+async function _loadData(gameId: number): Promise<Game> {
   const api = new ApiService();
   if (!(await api.checkConnection())) throw new PreGameUnavailable('no connection');
   const game = await api.getGameByGameId(gameId);
