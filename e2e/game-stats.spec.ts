@@ -57,7 +57,7 @@ test('"Stats équipe" compares the two teams in twelve rows with their bars', as
   await expect(tab.getByTestId('TeamStatsDivider')).toHaveCount(11);
   await expect(tab.getByText('Buts Pour inf.')).toBeVisible();
   // Each bar reads its figure.
-  await expect(tab.getByRole('progressbar', { name: /^Tirs : \d+\.\d+$/ })).toHaveCount(2);
+  await expect(tab.getByRole('progressbar', { name: /^Tirs, \S.* : \d+\.\d+$/ })).toHaveCount(2);
 });
 
 test('"Photos" opens the viewer on the tapped photo; a vertical drag and the close button leave it', async ({

@@ -70,9 +70,11 @@ describe('GameStatsTeam', () => {
     // A figure past 100 fills the bar and is written unchanged.
     expect(bars(1).home.width).toBe('100%');
     expect(within(rows[1]!).getByText('150.0', { includeHiddenElements: true })).toBeTruthy();
-    expect(within(rows[0]!).getAllByRole('progressbar')[0]?.props.accessibilityLabel).toBe(
-      'Tirs : 40.0',
-    );
+    expect(
+      within(rows[0]!)
+        .getAllByRole('progressbar')
+        .map((bar) => bar.props.accessibilityLabel),
+    ).toEqual(['Tirs, Ostrel : 40.0', 'Tirs, Varenne : 30.0']);
   });
 
   it('draws equal figures as two green bars', async () => {

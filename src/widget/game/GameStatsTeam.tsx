@@ -40,15 +40,24 @@ export function GameStatsTeam({ game }: { game: Game }) {
 export function renderStats(list: readonly TeamStats[], game: Game) {
   const pair = pickTeamStats(list, game.homeTeam?.reference, game.awayTeam?.reference);
   if (pair === null) return null;
+  // A screen reader says which team each bar belongs to.
+  const homeName = game.homeTeam?.nomCourt ?? '';
+  const awayName = game.awayTeam?.nomCourt ?? '';
   return teamStatRows.map(({ label, figure, isInversed }, index) => {
     const home = pair.home[figure];
     const away = pair.away[figure];
     return (
       <Fragment key={label}>
         <View testID="TeamStatsRow" style={styles.row}>
-          {renderPercentIndicator(home, away, true, false, { isInversed, label })}
+          {renderPercentIndicator(home, away, true, false, {
+            isInversed,
+            label: `${label}, ${homeName}`,
+          })}
           <AppText style={styles.label}>{label}</AppText>
-          {renderPercentIndicator(away, home, false, true, { isInversed, label })}
+          {renderPercentIndicator(away, home, false, true, {
+            isInversed,
+            label: `${label}, ${awayName}`,
+          })}
         </View>
         {index < teamStatRows.length - 1 && (
           <View testID="TeamStatsDivider" style={styles.divider} />
