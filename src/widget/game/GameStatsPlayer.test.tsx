@@ -45,7 +45,8 @@ describe('GameStatsPlayer', () => {
       ],
     });
     renderOnPage(<GameStatsPlayer game={game} />);
-    expect(screen.getByTestId('CalendarItemStats')).toBeTruthy();
+    // The final score, read as one phrase.
+    expect(screen.getByLabelText('Ostrel 4, Varenne 2')).toBeTruthy();
     const cards = await screen.findAllByTestId('PlayerStatsCard');
     expect(
       cards.map((card) => within(card).getAllByText(/ DUPONT DE LA TOUR$/)[0]?.props.children),
