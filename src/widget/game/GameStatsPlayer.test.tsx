@@ -5,7 +5,7 @@ import fixtures from '../../model/__fixtures__/game.json';
 import playerFixtures from '../../model/__fixtures__/player.json';
 import { edit } from '../../model/__fixtures__/edit';
 import { GameStatsPlayer } from './GameStatsPlayer';
-import { hydra, renderOnPage, startClubServer } from './testing';
+import { type Answer, hydra, renderOnPage, startClubServer } from './testing';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -68,8 +68,11 @@ describe('GameStatsPlayer', () => {
     expect(screen.queryByTestId('RetryPanel')).toBeNull();
   });
 
-  it('ends a lost connection in the retry panel, which asks again', async () => {
-    server.serve({ [rosterPath]: () => 'drop' });
+  it.each<[string, Answer]>([
+    ['a lost connection', 'drop'],
+    ['an answer that is no roster', [200, { 'hydra:member': [{ id: 'seven' }] }]],
+  ])('ends %s in the retry panel, which asks again', async (_case, answer) => {
+    server.serve({ [rosterPath]: () => answer });
     renderOnPage(<GameStatsPlayer game={game} />);
     const retry = await screen.findByTestId('RetryPanel', {}, { timeout: 5000 });
     server.serve({ [rosterPath]: () => [200, hydra([player(1, 'A', 'Alain', 'LM-2022-0412')])] });
