@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { withErrorBoundary } from '../widget/common/ErrorBoundary';
+import { GameCarouselPage } from '../widget/game/GameCarousel';
 import { fallbackRouteName, type PageStackParamList } from '../widget/common/navigation';
 import { TodoPage } from './TodoPage';
 
@@ -17,7 +18,7 @@ const pushedScreens: {
   '/news-detail': withErrorBoundary(TodoPage, 'NewsDetailPage'),
   '/HomeCalendarLast': withErrorBoundary(TodoPage, 'HomeCalendarLast'),
   '/video': withErrorBoundary(TodoPage, 'VideoPlayerPage'),
-  '/photos': withErrorBoundary(TodoPage, 'GameCarousel'),
+  '/photos': withErrorBoundary(GameCarouselPage, 'GameCarousel'),
   '/player': withErrorBoundary(TodoPage, 'TeamPlayerDetail'),
 };
 
