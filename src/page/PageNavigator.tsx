@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { withErrorBoundary } from '../widget/common/ErrorBoundary';
 import { fallbackRouteName, type PageStackParamList } from '../widget/common/navigation';
+import { TeamPlayerDetailPage } from './TeamPlayerDetailPage';
 import { TodoPage } from './TodoPage';
 
 const PageStack = createNativeStackNavigator<PageStackParamList>();
@@ -18,7 +19,7 @@ const pushedScreens: {
   '/HomeCalendarLast': withErrorBoundary(TodoPage, 'HomeCalendarLast'),
   '/video': withErrorBoundary(TodoPage, 'VideoPlayerPage'),
   '/photos': withErrorBoundary(TodoPage, 'GameCarousel'),
-  '/player': withErrorBoundary(TodoPage, 'TeamPlayerDetail'),
+  '/player': withErrorBoundary(TeamPlayerDetailPage, 'TeamPlayerDetail'),
 };
 
 type Props = {

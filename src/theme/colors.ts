@@ -6,6 +6,8 @@ export const colors = {
   paleGrey: '#E8E8E8',
   midGrey: '#999999',
   white: '#FFFFFF',
+  /** Edge lines on navy or red grounds: white at 25%. */
+  whiteLine: 'rgba(255, 255, 255, 0.25)',
 } as const;
 
 export type ColorName = keyof typeof colors;
