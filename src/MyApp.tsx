@@ -10,7 +10,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorPage } from './page/ErrorPage';
 import { HandleApp } from './page/HandleApp';
 import { MyHomePage } from './page/MyHomePage';
+import { RankingPage } from './page/RankingPage';
 import { SplashScreen } from './page/SplashScreen';
+import { TeamPage } from './page/TeamPage';
 import { TestWidget } from './page/TestWidget';
 import { TodoPage } from './page/TodoPage';
 import { analytics } from './platform/analytics';
@@ -25,8 +27,6 @@ import {
 import { texts } from './widget/common/texts';
 
 // Screens still to come point at the placeholder page.
-const TeamPage = TodoPage;
-const RankingPage = TodoPage;
 const NewsPage = TodoPage;
 const NewsDetailPage = TodoPage;
 const AboutPage = TodoPage;
