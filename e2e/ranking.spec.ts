@@ -56,3 +56,45 @@ test('"Suivre le direct" on the standings\' banner opens the game centre inside 
   );
   await expect(page.getByTestId('BottomBarClassement')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('the roster and the standings ask again when their no-connection panel is tapped', async ({
+  page,
+}) => {
+  for (const [tab, path] of [
+    ['BottomBarEquipe', '/api/players?'],
+    ['BottomBarClassement', '/api/team_stats?'],
+  ] as const) {
+    let failed = false;
+    await page.route(
+      (url) => url.href.startsWith(`${serverOrigin}${path}`),
+      async (route) => {
+        if (route.request().method() === 'OPTIONS' || failed) return route.continue();
+        failed = true;
+        return route.abort('connectionrefused');
+      },
+    );
+    if (tab === 'BottomBarEquipe') await openShell(page);
+    await page.getByTestId(tab).click();
+    await page.getByTestId('RetryPanel').click();
+    await expect(
+      page.getByTestId(tab === 'BottomBarEquipe' ? 'TeamItem' : 'RankingClubRow').first(),
+    ).toBeVisible();
+  }
+});
+
+test('a season without standings says so', async ({ page }) => {
+  await page.route(
+    (url) => url.href.startsWith(`${serverOrigin}/api/team_stats?`),
+    (route) =>
+      route.request().method() === 'OPTIONS'
+        ? route.continue()
+        : route.fulfill({
+            status: 200,
+            contentType: 'application/ld+json',
+            body: JSON.stringify({ 'hydra:member': [], 'hydra:totalItems': 0 }),
+          }),
+  );
+  await openShell(page);
+  await page.getByTestId('BottomBarClassement').click();
+  await expect(page.getByText("Le classement n'est pas encore disponible.")).toBeVisible();
+});
