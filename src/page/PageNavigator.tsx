@@ -5,6 +5,7 @@ import { withErrorBoundary } from '../widget/common/ErrorBoundary';
 import { fallbackRouteName, type PageStackParamList } from '../widget/common/navigation';
 import { TeamPlayerDetailPage } from './TeamPlayerDetailPage';
 import { TodoPage } from './TodoPage';
+import { VotePage } from './VotePage';
 
 const PageStack = createNativeStackNavigator<PageStackParamList>();
 
@@ -13,7 +14,7 @@ const pushedScreens: {
   [N in Exclude<keyof PageStackParamList, '/' | '(fallback)'>]: ComponentType;
 } = {
   '/game': withErrorBoundary(TodoPage, 'GamePage'),
-  '/vote': withErrorBoundary(TodoPage, 'VotePage'),
+  '/vote': withErrorBoundary(VotePage, 'VotePage'),
   '/news': withErrorBoundary(TodoPage, 'NewsPage'),
   '/news-detail': withErrorBoundary(TodoPage, 'NewsDetailPage'),
   '/HomeCalendarLast': withErrorBoundary(TodoPage, 'HomeCalendarLast'),
