@@ -9,7 +9,6 @@ import {
 import { colors } from '../../theme/colors';
 import { useRefreshing } from './useRefreshing';
 
-// The web file resolves './PullToRefresh' to itself, so the hook lives in its own module.
 export { useRefreshing };
 
 /** What the scrolling child needs: the platform's refresh control, or the scroll position on the web. */

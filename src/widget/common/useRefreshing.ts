@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+// Its own module: the web file of PullToRefresh cannot import the native one (Metro resolves
+// './PullToRefresh' back to the web file itself).
 /** Runs `onRefresh` once at a time and tells whether it is running; nothing is set after unmount. */
 export function useRefreshing(onRefresh: () => Promise<unknown>) {
   const [refreshing, setRefreshing] = useState(false);
