@@ -34,6 +34,16 @@ async function openRoster(page: Page) {
 
 const card = (page: Page, name: string) => page.getByTestId('PlayerCard').filter({ hasText: name });
 
+/** The pager shows that person's card across its whole width. */
+async function expectCardShown(page: Page, name: string) {
+  await expect
+    .poll(async () => {
+      const shown = await card(page, name).boundingBox();
+      return shown === null ? null : Math.round(shown.x);
+    })
+    .toBe(0);
+}
+
 test('the roster opens on "Gardiens"; a defender\'s card swipes into the forwards and closes on the same tab', async ({
   page,
 }) => {
@@ -48,7 +58,7 @@ test('the roster opens on "Gardiens"; a defender\'s card swipes into the forward
   await expect(page.getByTestId('TeamTabDefenders')).toHaveAttribute('aria-selected', 'true');
   const third = roster.defenders[2] ?? '';
   await page.getByRole('button', { name: `Fiche de ${third}` }).click();
-  await expect(card(page, third)).toBeInViewport({ ratio: 0.9 });
+  await expectCardShown(page, third);
   await expect(card(page, third)).toContainText('Défenseur');
   await expect(card(page, third)).toContainText('Faceoffs gagnés');
   await page.screenshot({ path: `${shots}/team-detail.png` });
@@ -63,7 +73,7 @@ test('the roster opens on "Gardiens"; a defender\'s card swipes into the forward
     await page.waitForTimeout(300);
   }
   const firstForward = roster.attackers[0] ?? '';
-  await expect(card(page, firstForward)).toBeInViewport({ ratio: 0.9 });
+  await expectCardShown(page, firstForward);
   await expect(card(page, firstForward)).toContainText('Attaquant');
 
   await card(page, firstForward).getByTestId('TeamPlayerDetailClose').click();

@@ -36,6 +36,14 @@ export function VoteCarousel<T>({ items, keyOf, renderItem, testID }: Props<T>) 
     if (measured > 0 && Math.abs(measured - width) > 0.5) setWidth(measured);
   };
 
+  const centred = useRef(-1);
+  // Opens on the first item of the middle copy, once per width.
+  const centreFirst = () => {
+    if (centred.current === width || copyWidth <= 0) return;
+    centred.current = width;
+    list.current?.scrollToOffset({ offset: MIDDLE * copyWidth, animated: false });
+  };
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
@@ -51,7 +59,7 @@ export function VoteCarousel<T>({ items, keyOf, renderItem, testID }: Props<T>) 
   );
 
   return (
-    <View testID={testID} onLayout={onLayout} style={{ height: width / ASPECT_RATIO }}>
+    <View testID={testID} onLayout={onLayout} style={{ minHeight: width / ASPECT_RATIO }}>
       <FlatList
         key={width}
         ref={list}
@@ -59,7 +67,9 @@ export function VoteCarousel<T>({ items, keyOf, renderItem, testID }: Props<T>) 
         data={data}
         keyExtractor={(item, index) => `${keyOf(item)}-${index}`}
         getItemLayout={(_, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
-        initialScrollIndex={MIDDLE * items.length}
+        // Few items: all drawn at once, so the wrapped neighbours left of the first are there too.
+        initialNumToRender={data.length}
+        onContentSizeChange={centreFirst}
         contentContainerStyle={{ paddingHorizontal: (width - itemWidth) / 2 }}
         snapToInterval={itemWidth}
         decelerationRate="fast"
