@@ -63,7 +63,23 @@ test('a device votes once, is congratulated, and is told so from then on, also a
   await expect(
     page.getByRole('button', { name: /^Choisir / }).and(page.getByTestId('VoteCandidateSelected')),
   ).toHaveCount(2);
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('FormVote')
+        .locator('img')
+        .evaluateAll((images) =>
+          images
+            .map((image) => image as HTMLImageElement)
+            // Copies off screen load lazily; the screenshot needs those in view.
+            .filter((image) => {
+              const { left, right } = image.getBoundingClientRect();
+              return right > 0 && left < window.innerWidth;
+            })
+            .every((image) => image.complete),
+        ),
+    )
+    .toBe(true);
   await page.screenshot({ path: `${shots}/vote-form.png` });
 
   await page.getByText('Valider mon vote').click();
@@ -163,4 +179,6 @@ test("a finished game's summary shows the results of its vote", async ({ page })
   await expect(results).toBeVisible();
   await expect(results.getByRole('progressbar')).toHaveCount(2);
   await expect(results).toContainText('%');
+  await results.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/vote-results.png` });
 });
