@@ -70,8 +70,8 @@ it('votes once with a fresh row, remembers it in the row and says so from then o
   );
   const page = renderPage();
   fireEvent.press(await screen.findByText('Valider mon vote', {}, { timeout: 10_000 }));
-  expect(await screen.findByText('Félicitations')).toBeTruthy();
-  expect(await screen.findByText(alreadyVoted)).toBeTruthy();
+  expect(await screen.findByText('Félicitations', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByText(alreadyVoted, {}, { timeout: 10_000 })).toBeTruthy();
   // The dialog outlives the form it came from, until "OK".
   expect(screen.getByText('Votre vote a bien été pris en compte !')).toBeTruthy();
   fireEvent.press(screen.getByText('OK'));

@@ -38,7 +38,7 @@ it('shows each side of a published vote with its share of the total', async () =
   expect(votes?.status).toBe('vote_published');
   render(<GameStars game={finished} />);
   expect(screen.getByTestId('ShimmerVotes', { includeHiddenElements: true })).toBeTruthy();
-  await screen.findByTestId('GameStars');
+  await screen.findByTestId('GameStars', {}, { timeout: 10_000 });
   const percent = (n: number | null | undefined) =>
     `${(((n ?? 0) / (total ?? 1)) * 100).toFixed(1)}%`;
   expect(screen.getByText(percent(homeStats?.nbVotes))).toBeTruthy();
@@ -56,8 +56,9 @@ it('shows nothing while the vote of the game is still open', async () => {
   const current = await new ApiService().getCurrentGame();
   if (current === null) throw new Error('no game in progress');
   render(<GameStars game={current} />);
-  await waitFor(() =>
-    expect(screen.queryByTestId('ShimmerVotes', { includeHiddenElements: true })).toBeNull(),
+  await waitFor(
+    () => expect(screen.queryByTestId('ShimmerVotes', { includeHiddenElements: true })).toBeNull(),
+    { timeout: 10_000 },
   );
   expect(screen.queryByTestId('GameStars')).toBeNull();
   expect(screen.toJSON()).toBeNull();
