@@ -10,9 +10,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorPage } from './page/ErrorPage';
 import { HandleApp } from './page/HandleApp';
 import { MyHomePage } from './page/MyHomePage';
+import { RankingPage } from './page/RankingPage';
 import { SplashScreen } from './page/SplashScreen';
+import { TeamPage } from './page/TeamPage';
 import { TestWidget } from './page/TestWidget';
 import { TodoPage } from './page/TodoPage';
+import { VotePage } from './page/VotePage';
 import { analytics } from './platform/analytics';
 import { reportError } from './service/errorReporter';
 import { navigationTheme } from './theme/HarvelsTheme';
@@ -25,14 +28,11 @@ import {
 import { texts } from './widget/common/texts';
 
 // Screens still to come point at the placeholder page.
-const TeamPage = TodoPage;
-const RankingPage = TodoPage;
 const NewsPage = TodoPage;
 const NewsDetailPage = TodoPage;
 const AboutPage = TodoPage;
 const GamePage = TodoPage;
 const SeasonPage = TodoPage;
-const VotePage = TodoPage;
 const NotificationPage = TodoPage;
 const PalmaresPage = TodoPage;
 const RulesPage = TodoPage;

@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 import { withErrorBoundary } from '../widget/common/ErrorBoundary';
 import { GameCarouselPage } from '../widget/game/GameCarousel';
 import { fallbackRouteName, type PageStackParamList } from '../widget/common/navigation';
+import { TeamPlayerDetailPage } from './TeamPlayerDetailPage';
 import { TodoPage } from './TodoPage';
+import { VotePage } from './VotePage';
 
 const PageStack = createNativeStackNavigator<PageStackParamList>();
 
@@ -13,13 +15,13 @@ const pushedScreens: {
   [N in Exclude<keyof PageStackParamList, '/' | '(fallback)'>]: ComponentType;
 } = {
   '/game': withErrorBoundary(TodoPage, 'GamePage'),
-  '/vote': withErrorBoundary(TodoPage, 'VotePage'),
+  '/vote': withErrorBoundary(VotePage, 'VotePage'),
   '/news': withErrorBoundary(TodoPage, 'NewsPage'),
   '/news-detail': withErrorBoundary(TodoPage, 'NewsDetailPage'),
   '/HomeCalendarLast': withErrorBoundary(TodoPage, 'HomeCalendarLast'),
   '/video': withErrorBoundary(TodoPage, 'VideoPlayerPage'),
   '/photos': withErrorBoundary(GameCarouselPage, 'GameCarousel'),
-  '/player': withErrorBoundary(TodoPage, 'TeamPlayerDetail'),
+  '/player': withErrorBoundary(TeamPlayerDetailPage, 'TeamPlayerDetail'),
 };
 
 type Props = {
