@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { registerAnswerCache } from './answerCache';
 import { bearerToken, createTokenIssuer } from './auth';
 import { createDataSet, type DataSet } from './data/dataSet';
 import { hydraError, HttpError, LD_JSON } from './hydra';
@@ -62,7 +63,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
-    maxAge: 600,
+    // The browsers' cap: a second start within two hours sends no preflight.
+    maxAge: 7200,
   });
 
   const parseJson = (request: FastifyRequest, body: string | Buffer) => {
@@ -132,6 +134,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       return reply.code(401).type(LD_JSON).send({ code: 401, message });
     }
   });
+
+  // After the token check, so a kept answer is only ever handed to an authorised request.
+  registerAnswerCache(app, { revision: () => data.revision, now });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status =
