@@ -11,6 +11,7 @@ import { clubRoutes } from './routes/club';
 import { gameRoutes } from './routes/games';
 import { publicRoutes } from './routes/public';
 import type { Settings } from './settings';
+import { registerWebApp } from './webApp';
 
 export type ServerOptions = {
   settings: Settings;
@@ -177,6 +178,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
   });
 
+  if (settings.webDir !== undefined) registerWebApp(app, settings.webDir);
   app.register(authRoutes, { settings, tokens });
   app.register(gameRoutes, { data, now });
   app.register(clubRoutes, { data });
