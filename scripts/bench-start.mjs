@@ -38,15 +38,16 @@ await requireFreePorts(
 );
 
 const demo = readEnvFile(path.join(root, '.env.example'));
-buildWeb(
-  {
-    ...demo,
-    HARVELS_BASE_URL: apiOrigin,
-    HARVELS_WEBSITE_ORIGIN: apiOrigin,
-    HARVELS_ASSET_HOST: apiOrigin,
-  },
-  outputDir,
-);
+if (process.env.BENCH_SKIP_BUILD !== '1')
+  buildWeb(
+    {
+      ...demo,
+      HARVELS_BASE_URL: apiOrigin,
+      HARVELS_WEBSITE_ORIGIN: apiOrigin,
+      HARVELS_ASSET_HOST: apiOrigin,
+    },
+    outputDir,
+  );
 
 const group = processGroup();
 const quiet = { stdio: 'ignore' };
@@ -74,6 +75,7 @@ group.start('node', ['scripts/static-server.mjs'], {
 function latencyProxy(listenPort, targetPort, stats, delay) {
   const server = net.createServer((client) => {
     stats.connections++;
+    const connection = stats.connections;
     const opened = Date.now();
     const upstream = net.connect(targetPort, '127.0.0.1');
     const pipe = (from, to, extra) => {
@@ -83,6 +85,10 @@ function latencyProxy(listenPort, targetPort, stats, delay) {
           const head = chunk.subarray(0, 8).toString('latin1');
           if (/^(GET|POST|OPTIONS|HEAD|PUT|DELETE|PATCH) /.test(head)) stats.requests++;
           if (head.startsWith('OPTIONS ')) stats.preflights++;
+          if (trace) {
+            const line = chunk.subarray(0, 100).toString('latin1').split('\r\n')[0];
+            console.log(`    ${Date.now() - traceStart} ms  conn ${connection}  ${line}`);
+          }
         }
         const due = Math.max(Date.now() + delay() / 2, extra(), last);
         last = due;
@@ -100,7 +106,7 @@ function latencyProxy(listenPort, targetPort, stats, delay) {
 async function waitFor(url) {
   for (let attempt = 0; attempt < 150; attempt++) {
     try {
-      await fetch(url);
+      await fetch(url, { signal: AbortSignal.timeout(2000) });
       return;
     } catch {
       await new Promise((resolve) => setTimeout(resolve, 200));
@@ -115,6 +121,9 @@ function median(values) {
 }
 
 let rtt = latencyMs;
+// BENCH_TRACE=1: every request of the first cold start, by connection and time.
+let trace = false;
+let traceStart = 0;
 const stats = { connections: 0, requests: 0, preflights: 0 };
 const resetStats = () => Object.assign(stats, { connections: 0, requests: 0, preflights: 0 });
 
@@ -167,7 +176,10 @@ async function measure(browser, url) {
   const warm = [];
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    trace = run === 0 && rtt > 0 && process.env.BENCH_TRACE === '1';
+    traceStart = Date.now();
     cold.push(await startOnce(context, url));
+    trace = false;
     warm.push(await startOnce(context, url));
     await context.close();
   }
@@ -192,8 +204,9 @@ let failed = false;
 try {
   await latencyProxy(ports.apiProxy, ports.server, stats, () => rtt);
   await latencyProxy(ports.siteProxy, ports.site, stats, () => rtt);
-  await waitFor(`${apiOrigin}/`);
-  await waitFor(`http://127.0.0.1:${ports.siteProxy}/`);
+  // Straight to the servers: a proxied connection whose upstream is not up yet hangs fetch.
+  await waitFor(`http://127.0.0.1:${ports.server}/`);
+  await waitFor(`http://127.0.0.1:${ports.site}/`);
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],

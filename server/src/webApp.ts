@@ -142,8 +142,12 @@ export function registerWebApp(app: FastifyInstance, dir: string): void {
     } catch {
       return done();
     }
-    const file = files.get(path === '/' ? '/index.html' : path);
+    const page = path === '/' || path === '/index.html';
+    const file = files.get(page ? '/index.html' : path);
     if (file === undefined) return done();
+    // A second connection opened while the bundle loads: the login that follows, sent while the
+    // first connection still fetches the favicon, does not wait for a TCP handshake.
+    if (page) reply.header('link', '</>; rel=preconnect');
     sendWebFile(request, reply, file);
   });
   app.register(async () => {
