@@ -76,6 +76,7 @@ function latencyProxy(listenPort, targetPort, stats, delay) {
   const server = net.createServer((client) => {
     stats.connections++;
     const connection = stats.connections;
+    if (trace) console.log(`    ${Date.now() - traceStart} ms  conn ${connection}  opened`);
     const opened = Date.now();
     const upstream = net.connect(targetPort, '127.0.0.1');
     const pipe = (from, to, extra) => {
@@ -89,6 +90,11 @@ function latencyProxy(listenPort, targetPort, stats, delay) {
             const line = chunk.subarray(0, 100).toString('latin1').split('\r\n')[0];
             console.log(`    ${Date.now() - traceStart} ms  conn ${connection}  ${line}`);
           }
+        }
+        if (trace && from !== client) {
+          console.log(
+            `    ${Date.now() - traceStart} ms  conn ${connection}  <- ${chunk.length} B`,
+          );
         }
         const due = Math.max(Date.now() + delay() / 2, extra(), last);
         last = due;

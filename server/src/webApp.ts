@@ -128,6 +128,22 @@ export function sendWebFile(request: FastifyRequest, reply: FastifyReply, file: 
 }
 
 /**
+ * The page's scripts, then the favicon, asked for as soon as the page's headers arrive. The
+ * browser fetches the favicon only after the page has loaded, just when the app sends its login:
+ * on the one connection it has, the login would wait for a new handshake. Fetched early and kept,
+ * the favicon takes a second connection while the bundle loads, and the login finds one idle.
+ */
+export function preloadLinks(files: Map<string, WebFile>): string {
+  const html = files.get('/index.html')?.body.toString('utf8') ?? '';
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="(\/[^"]+)"/g)]
+    .map((match) => match[1])
+    .filter((src): src is string => src !== undefined && files.has(src));
+  const links = scripts.map((src) => `<${src}>; rel=preload; as=script`);
+  if (files.has('/favicon.ico')) links.push('</favicon.ico>; rel=preload; as=image');
+  return links.join(', ');
+}
+
+/**
  * Serves the web build from the API's own origin, so the browser sends no CORS preflight:
  * "/" is the app, every file of the build is served by its path, the API stays under /api.
  * The server listens only once every file is read and compressed.
@@ -145,12 +161,12 @@ export function registerWebApp(app: FastifyInstance, dir: string): void {
     const page = path === '/' || path === '/index.html';
     const file = files.get(page ? '/index.html' : path);
     if (file === undefined) return done();
-    // A second connection opened while the bundle loads: the login that follows, sent while the
-    // first connection still fetches the favicon, does not wait for a TCP handshake.
-    if (page) reply.header('link', '</>; rel=preconnect');
+    if (page && preload !== '') reply.header('link', preload);
     sendWebFile(request, reply, file);
   });
+  let preload = '';
   app.register(async () => {
     for (const [path, file] of await loadWebBuild(dir)) files.set(path, file);
+    preload = preloadLinks(files);
   });
 }

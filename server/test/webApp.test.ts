@@ -27,6 +27,10 @@ describe('the web build on the API origin', () => {
     expect(res.headers['content-type']).toMatch(/^text\/html/);
     expect(res.headers['cache-control']).toBe('no-cache');
     expect(res.body).toContain(BUNDLE);
+    // The bundle first, on the page's connection; the favicon on a second one.
+    expect(res.headers.link).toBe(
+      `<${BUNDLE}>; rel=preload; as=script, </favicon.ico>; rel=preload; as=image`,
+    );
   });
 
   it.each<[string, string | undefined, (body: Buffer) => Buffer]>([
