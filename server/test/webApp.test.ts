@@ -60,6 +60,20 @@ describe('the web build on the API origin', () => {
     expect((await get('/missing.js')).statusCode).toBe(404);
   });
 
+  it("lets a cross-origin client keep its preflight for the browsers' longest, two hours", async () => {
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/configurations?cle=season_id',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(res.statusCode).toBe(204);
+    expect(res.headers['access-control-max-age']).toBe('7200');
+  });
+
   it('keeps the API and the demo pages where they were', async () => {
     const api = await client(app);
     expect((await api.get('/api/configurations?cle=season_id')).status).toBe(200);
