@@ -139,7 +139,10 @@ export function preloadLinks(files: Map<string, WebFile>): string {
     .map((match) => match[1])
     .filter((src): src is string => src !== undefined && files.has(src));
   const links = scripts.map((src) => `<${src}>; rel=preload; as=script`);
-  if (files.has('/favicon.ico')) links.push('</favicon.ico>; rel=preload; as=image');
+  // The icon the page names, else the one browsers look for.
+  const named = /<link\b[^>]*\brel="(?:shortcut )?icon"[^>]*\bhref="(\/[^"]+)"/.exec(html)?.[1];
+  const icon = named !== undefined && files.has(named) ? named : '/favicon.ico';
+  if (files.has(icon)) links.push(`<${icon}>; rel=preload; as=image`);
   return links.join(', ');
 }
 

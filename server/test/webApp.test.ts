@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { preloadLinks, type WebFile } from '../src/webApp';
 import { client, settings, testServer } from './helpers';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -50,6 +51,26 @@ describe('the web build on the API origin', () => {
     });
     expect(again.statusCode).toBe(304);
     expect(again.rawPayload.length).toBe(0);
+  });
+
+  it('preloads the icon the page names', () => {
+    const page = (html: string): WebFile => ({
+      type: 'text/html',
+      cacheControl: 'no-cache',
+      etag: '"x"',
+      body: Buffer.from(html),
+    });
+    const files = new Map<string, WebFile>([
+      [
+        '/index.html',
+        page('<link rel="icon" href="/icon.png"><script src="/a.js" defer></script>'),
+      ],
+      ['/a.js', page('')],
+      ['/icon.png', page('')],
+    ]);
+    expect(preloadLinks(files)).toBe(
+      '</a.js>; rel=preload; as=script, </icon.png>; rel=preload; as=image',
+    );
   });
 
   it('answers the favicon with a picture and an unknown file with 404', async () => {
