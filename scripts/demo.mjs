@@ -1,21 +1,24 @@
-// A production web build served as a static site, against the demo server.
-import { buildWeb, ensureEnvFile, start } from './lib.mjs';
+// A production web build served by the demo server itself: one address, the API under /api, so
+// the browser sends no CORS preflight (the set-up the README recommends for the club's host).
+import { buildWeb, ensureEnvFile } from './lib.mjs';
+import { processGroup, requireFreePorts } from './processes.mjs';
 
+const port = Number(process.env.PORT || 4000);
+const origin = `http://127.0.0.1:${port}`;
+
+await requireFreePorts([
+  { port, host: process.env.HOST || '127.0.0.1', setting: 'PORT', what: 'demo server and app' },
+]);
 ensureEnvFile();
-buildWeb({});
-const server = start('npx', ['tsx', 'server/src/main.ts'], {
-  env: { ...process.env, PORT: '4000' },
+buildWeb({
+  HARVELS_BASE_URL: origin,
+  HARVELS_WEBSITE_ORIGIN: origin,
+  HARVELS_ASSET_HOST: origin,
+  HARVELS_TICKETING_HOST: `127.0.0.1:${port}`,
+  HARVELS_COMPANY_WEBSITE: `${origin}/veltaro/`,
 });
-const site = start('node', ['scripts/static-server.mjs'], {
-  env: { ...process.env, STATIC_PORT: '8080' },
+const group = processGroup();
+group.start('node_modules/.bin/tsx', ['server/src/main.ts'], {
+  env: { ...process.env, PORT: String(port), PUBLIC_URL: origin, WEB_DIR: 'dist' },
 });
-console.log(
-  '\nOpen http://127.0.0.1:8080 in a browser (phone size: 412 × 915). Ctrl+C stops both.\n',
-);
-
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    server.kill(signal);
-    site.kill(signal);
-  });
-}
+console.log(`\nOpen ${origin} in a browser (phone size: 412 × 915). Ctrl+C stops it.\n`);

@@ -42,9 +42,11 @@ export function start(command, args, options = {}) {
 
 const require = createRequire(import.meta.url);
 
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** Exports the web app, then checks that it embedded exactly the settings of this build. */
 export function buildWeb(env, outputDir = 'dist') {
-  const buildEnv = { ...process.env, EXPO_OFFLINE: '1', ...env };
+  const buildEnv = { ...process.env, EXPO_OFFLINE: '1', ...treeShaking, ...env };
   run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     env: buildEnv,
   });

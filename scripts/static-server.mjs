@@ -4,47 +4,50 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { root } from './lib.mjs';
+import { createFileSender, fallbackFavicon } from './static-files.mjs';
 
 const port = Number(process.env.STATIC_PORT ?? 8080);
 const host = process.env.STATIC_HOST ?? '127.0.0.1';
 const dist = path.resolve(root, process.env.STATIC_DIR ?? 'dist');
+const files = createFileSender(dist);
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.mp4': 'video/mp4',
-};
+function isFile(file) {
+  return fs.existsSync(file) && !fs.statSync(file).isDirectory();
+}
 
-http
-  .createServer((request, response) => {
-    let pathname;
-    try {
-      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    } catch {
-      // A malformed escape ("/%", "/%E0%A4%A") must not take the server down.
-      response.writeHead(400).end();
+const server = http.createServer((request, response) => {
+  let pathname;
+  try {
+    pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+  } catch {
+    // A malformed escape ("/%", "/%E0%A4%A") must not take the server down.
+    response.writeHead(400).end();
+    return;
+  }
+  let file = path.join(dist, pathname);
+  if (file !== dist && !file.startsWith(dist + path.sep)) {
+    response.writeHead(400).end();
+    return;
+  }
+  let options;
+  if (!isFile(file)) {
+    if (pathname === '/favicon.ico') {
+      file = fallbackFavicon;
+      options = { cacheControl: 'public, max-age=86400' };
+    } else if (path.extname(pathname) !== '') {
+      // A missing file is not an app route: answering it with the page hides the fault.
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not Found');
       return;
-    }
-    let file = path.join(dist, pathname);
-    if (file !== dist && !file.startsWith(dist + path.sep)) {
-      response.writeHead(400).end();
-      return;
-    }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
+    } else {
       file = path.join(dist, 'index.html');
-    response.writeHead(200, {
-      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    fs.createReadStream(file).pipe(response);
-  })
-  .listen(port, host, () => console.log(`Web build served on http://${host}:${port}`));
+    }
+  }
+  files.send(request, response, file, options).catch((error) => {
+    console.error(`${request.url}: ${error.message}`);
+    if (!response.headersSent) response.writeHead(500);
+    response.end();
+  });
+});
+
+await files.warm();
+server.listen(port, host, () => console.log(`Web build served on http://${host}:${port}`));

@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { registerAnswerCache } from './answerCache';
 import { bearerToken, createTokenIssuer, isLoginRoute, requiresToken } from './auth';
 import { createDataSet, type DataSet } from './data/dataSet';
 import { hydraError, HttpError, LD_JSON } from './hydra';
@@ -12,6 +13,7 @@ import { clubRoutes } from './routes/club';
 import { gameRoutes } from './routes/games';
 import { publicRoutes } from './routes/public';
 import type { Settings } from './settings';
+import { registerWebApp } from './webApp';
 
 export type ServerOptions = {
   settings: Settings;
@@ -59,7 +61,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
-    maxAge: 600,
+    // The browsers' cap: a second start within two hours sends no preflight.
+    maxAge: 7200,
   });
 
   const parseJson = (request: FastifyRequest, body: string | Buffer) => {
@@ -105,6 +108,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     }
   });
 
+  // After the token check, so a kept answer is only ever handed to an authorised request.
+  registerAnswerCache(app, { revision: () => data.revision, now });
+
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status =
       error instanceof HttpError
@@ -144,6 +150,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
   });
 
+  if (settings.webDir !== undefined) registerWebApp(app, settings.webDir);
   app.register(authRoutes, { settings, tokens });
   app.register(gameRoutes, { data, now });
   app.register(clubRoutes, { data });

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { parse } from 'dotenv';
 
@@ -17,6 +17,8 @@ export type Settings = {
   corsOrigins: string[];
   appVersion: string;
   appVersionMandatory: boolean;
+  /** A web build served from the API's origin ("/" is the app); none when unset. */
+  webDir?: string;
 };
 
 type Env = Record<string, string | undefined>;
@@ -71,5 +73,6 @@ export function loadSettings(env: Env = { ...readEnvFiles(), ...process.env }): 
       .filter(Boolean),
     appVersion: env.DEMO_APP_VERSION || '1.0.0',
     appVersionMandatory: flag(env.DEMO_APP_VERSION_MANDATORY, false),
+    webDir: env.WEB_DIR ? resolve(projectRoot, env.WEB_DIR) : undefined,
   };
 }

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { Version } from '../model';
 import { appStartup, runStartupChecks, type UpdateAnswer } from '../service/startupChecks';
@@ -48,7 +47,7 @@ export function SplashScreen() {
 
   return (
     <View testID="SplashScreen" style={styles.screen}>
-      <Image source={splashPicture} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Image source={splashPicture} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <UpdateDialog
         version={question?.version ?? null}
         onUpdate={() => question?.answer('update')}

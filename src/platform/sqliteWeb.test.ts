@@ -4,6 +4,7 @@ import initSqlJs from 'sql.js';
 import { serialQueue } from './sqliteShared';
 import {
   indexedDbFileStore,
+  onceAtATime,
   webDatabaseOpener,
   type FileStore,
   type StoredFile,
@@ -107,5 +108,21 @@ describe('web database', () => {
     await expect(open()).rejects.toThrow(message);
     // Nothing was written over the user's file in the meantime.
     await expect(open()).rejects.toThrow(message);
+  });
+});
+
+describe('onceAtATime', () => {
+  it('loads on first use only, shares one load, and tries again after a failure', async () => {
+    let calls = 0;
+    const load = onceAtATime(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('network down');
+      return calls;
+    });
+    expect(calls).toBe(0);
+    await expect(load()).rejects.toThrow('network down');
+    const [a, b] = await Promise.all([load(), load()]);
+    expect([a, b, calls]).toEqual([2, 2, 2]);
+    expect(await load()).toBe(2);
   });
 });

@@ -26,6 +26,21 @@ export function browserTabLock(): TabLock {
   return (_name, task) => enqueue(task);
 }
 
+/** Runs `load` once and shares its result; a failed load is tried again by the next caller. */
+export function onceAtATime<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    if (pending === null) {
+      const started = load();
+      pending = started;
+      started.catch(() => {
+        if (pending === started) pending = null;
+      });
+    }
+    return pending;
+  };
+}
+
 function isUint8Array(value: unknown): value is Uint8Array {
   // Not `instanceof`: values cloned by IndexedDB may come from another realm.
   return Object.prototype.toString.call(value) === '[object Uint8Array]';

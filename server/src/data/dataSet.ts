@@ -72,6 +72,8 @@ export type DataSet = {
   voteResult(game: GameRecord): JsonObject;
   /** The leading scorer of each side, home first. */
   face(game: GameRecord): [PlayerRecord | undefined, PlayerRecord | undefined];
+  /** Grows with every change a ballot or the live admin makes, so kept answers can be dropped. */
+  readonly revision: number;
 };
 
 const PERIODS = ['1ère période', '2ème période', '3ème période', 'Prolongation'];
@@ -148,6 +150,7 @@ export function createDataSet(options: DataSetOptions): DataSet {
     return list;
   };
 
+  let revision = 0;
   const votes = new Map<number, Map<number, number>>();
   const votesOf = (game: GameRecord): Map<number, number> => {
     let tally = votes.get(game.id);
@@ -178,6 +181,7 @@ export function createDataSet(options: DataSetOptions): DataSet {
     if (a.team.id === b.team.id) return 'Il faut choisir un joueur de chaque équipe.';
     const tally = votesOf(game);
     for (const p of [a, b]) tally.set(p.id, (tally.get(p.id) ?? 0) + 1);
+    revision++;
     return null;
   };
 
@@ -225,6 +229,7 @@ export function createDataSet(options: DataSetOptions): DataSet {
   let turn = 0;
   const advanceLive = (action: LiveAction): GameRecord | null => {
     json.forget();
+    revision++;
     const game = games.find((g) => g.statut === 'game_in_progress' && g.live);
     const live = game?.live;
     if (!game || !live) return null;
@@ -301,5 +306,8 @@ export function createDataSet(options: DataSetOptions): DataSet {
     advanceLive,
     voteResult,
     face,
+    get revision() {
+      return revision;
+    },
   };
 }

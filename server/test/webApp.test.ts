@@ -1,0 +1,103 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { preloadLinks, type WebFile } from '../src/webApp';
+import { client, settings, testServer } from './helpers';
+
+const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+
+describe('the web build on the API origin', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'harvels-web-'));
+  const script = `console.log(${JSON.stringify('Les Harvels '.repeat(400))});`;
+  mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(dir, 'index.html'), `<!doctype html><script src="${BUNDLE}"></script>`);
+  writeFileSync(join(dir, BUNDLE), script);
+  const app = testServer({ settings: { ...settings, webDir: dir } });
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    app.inject({ method: 'GET', url, headers });
+  afterAll(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('answers "/" with the app page, checked again on every start', async () => {
+    const res = await get('/');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(res.body).toContain(BUNDLE);
+    // The bundle first, on the page's connection; the favicon on a second one.
+    expect(res.headers.link).toBe(
+      `<${BUNDLE}>; rel=preload; as=script, </favicon.ico>; rel=preload; as=image`,
+    );
+  });
+
+  it.each<[string, string | undefined, (body: Buffer) => Buffer]>([
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['identity', undefined, (b) => b],
+  ])('sends a hashed bundle for good, coded for "%s"', async (accept, coding, decode) => {
+    const res = await get(BUNDLE, { 'accept-encoding': accept });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(coding);
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(res.headers.vary).toMatch(/Accept-Encoding/);
+    expect(decode(res.rawPayload).toString()).toBe(script);
+    const again = await get(BUNDLE, {
+      'accept-encoding': accept,
+      'if-none-match': String(res.headers.etag),
+    });
+    expect(again.statusCode).toBe(304);
+    expect(again.rawPayload.length).toBe(0);
+  });
+
+  it('preloads the icon the page names', () => {
+    const page = (html: string): WebFile => ({
+      type: 'text/html',
+      cacheControl: 'no-cache',
+      etag: '"x"',
+      body: Buffer.from(html),
+    });
+    const files = new Map<string, WebFile>([
+      [
+        '/index.html',
+        page('<link rel="icon" href="/icon.png"><script src="/a.js" defer></script>'),
+      ],
+      ['/a.js', page('')],
+      ['/icon.png', page('')],
+    ]);
+    expect(preloadLinks(files)).toBe(
+      '</a.js>; rel=preload; as=script, </icon.png>; rel=preload; as=image',
+    );
+  });
+
+  it('answers the favicon with a picture and an unknown file with 404', async () => {
+    const favicon = await get('/favicon.ico');
+    expect(favicon.statusCode).toBe(200);
+    expect(favicon.headers['content-type']).toBe('image/png');
+    expect(favicon.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    expect((await get('/missing.js')).statusCode).toBe(404);
+  });
+
+  it("lets a cross-origin client keep its preflight for the browsers' longest, two hours", async () => {
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/configurations?cle=season_id',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(res.statusCode).toBe(204);
+    expect(res.headers['access-control-max-age']).toBe('7200');
+  });
+
+  it('keeps the API and the demo pages where they were', async () => {
+    const api = await client(app);
+    expect((await api.get('/api/configurations?cle=season_id')).status).toBe(200);
+    expect((await get('/billetterie/')).body).toContain('Billetterie');
+  });
+});
