@@ -6,6 +6,12 @@ export const colors = {
   paleGrey: '#E8E8E8',
   midGrey: '#999999',
   white: '#FFFFFF',
+  /** The light band of the loading shimmer, over pale grey. */
+  shimmerHighlight: '#F5F5F5',
+  /** The ticket booking button. */
+  bookingRed: '#F44336',
+  /** Edge lines on navy or red grounds: white at 25%. */
+  whiteLine: 'rgba(255, 255, 255, 0.25)',
 } as const;
 
 export type ColorName = keyof typeof colors;
