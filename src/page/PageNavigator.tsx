@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import { withErrorBoundary } from '../widget/common/ErrorBoundary';
 import { fallbackRouteName, type PageStackParamList } from '../widget/common/navigation';
+import { GamePlaceholderPage } from './GamePlaceholderPage';
+import { HomeCalendarLastPage } from './HomeCalendarLastPage';
 import { TodoPage } from './TodoPage';
 
 const PageStack = createNativeStackNavigator<PageStackParamList>();
@@ -11,11 +13,11 @@ const PageStack = createNativeStackNavigator<PageStackParamList>();
 const pushedScreens: {
   [N in Exclude<keyof PageStackParamList, '/' | '(fallback)'>]: ComponentType;
 } = {
-  '/game': withErrorBoundary(TodoPage, 'GamePage'),
+  '/game': withErrorBoundary(GamePlaceholderPage, 'GamePage'),
   '/vote': withErrorBoundary(TodoPage, 'VotePage'),
   '/news': withErrorBoundary(TodoPage, 'NewsPage'),
   '/news-detail': withErrorBoundary(TodoPage, 'NewsDetailPage'),
-  '/HomeCalendarLast': withErrorBoundary(TodoPage, 'HomeCalendarLast'),
+  '/HomeCalendarLast': withErrorBoundary(HomeCalendarLastPage, 'HomeCalendarLast'),
   '/video': withErrorBoundary(TodoPage, 'VideoPlayerPage'),
   '/photos': withErrorBoundary(TodoPage, 'GameCarousel'),
   '/player': withErrorBoundary(TodoPage, 'TeamPlayerDetail'),

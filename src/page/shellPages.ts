@@ -1,5 +1,6 @@
 import { shellPage } from '../widget/common/shellChannels';
 import { MyHomePage } from './MyHomePage';
+import { SeasonPage } from './SeasonPage';
 import { TodoContent } from '../widget/common/TodoContent';
 
 export const myHomePage = shellPage('MyHomePage', MyHomePage);
@@ -7,7 +8,7 @@ export const myHomePage = shellPage('MyHomePage', MyHomePage);
 /** The pages of the bar's first four entries, created once and reused on every tab change. */
 export const bottomBarPages = [
   myHomePage,
-  shellPage('SeasonPage', TodoContent),
+  shellPage('SeasonPage', SeasonPage),
   shellPage('TeamPage', TodoContent),
   shellPage('RankingPage', TodoContent),
 ] as const;
