@@ -9,10 +9,8 @@ import { texts } from '../widget/common/texts';
 const tabNames = ['Avant match', 'Direct'];
 
 /** Holds the game centre's place: the game's teams and the tab it was opened on. */
-export function GamePlaceholderPage({
-  route,
-}: NativeStackScreenProps<PageStackParamList, '/game'>) {
-  const { game, tabIndex } = route.params;
+export function GamePlaceholderPage() {
+  const { game, tabIndex } = useRoute<RouteProp<PageStackParamList, '/game'>>().params;
   return (
     <Screen testID="GamePlaceholderPage" background="lightGrey">
       <View style={styles.body}>
