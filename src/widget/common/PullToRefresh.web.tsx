@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { type PullToRefreshProps, useRefreshing } from './PullToRefresh';
+import type { PullToRefreshProps } from './PullToRefresh';
+import { useRefreshing } from './useRefreshing';
 import { texts } from './texts';
 
 export type { RefreshBinding } from './PullToRefresh';
