@@ -26,8 +26,16 @@ function tabsOf(leagues: readonly League[]): LeagueRoute[] {
 }
 
 const tabOptions: TabDescriptor<LeagueRoute> = {
+  // The bold width is kept for both states, so selecting a tab never wraps its label.
   label: ({ route, focused }) => (
-    <Text style={[styles.label, focused && styles.selectedLabel]}>{route.title}</Text>
+    <View>
+      <Text style={[styles.label, styles.selectedLabel, styles.hidden]} aria-hidden>
+        {route.title}
+      </Text>
+      <Text style={[styles.label, styles.shown, focused && styles.selectedLabel]}>
+        {route.title}
+      </Text>
+    </View>
   ),
 };
 
@@ -111,4 +119,6 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: colors.red },
   label: { color: colors.navy, fontSize: 14 },
   selectedLabel: { fontWeight: '700' },
+  hidden: { opacity: 0 },
+  shown: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
 });
