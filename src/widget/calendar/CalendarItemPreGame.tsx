@@ -18,7 +18,7 @@ function PreGameHeader({ game }: { game: Game }) {
       {game.infosCompetition !== null && `${game.infosCompetition}\n`}
       {`${dateTimeArena(game)}\n`}
       {game.partner !== null && (
-        <AppText preset="parrainName">{`${texts.sponsoredBy}${game.partner}`}</AppText>
+        <AppText preset="parrainName">{`${texts.sponsoredByHeader}${game.partner}`}</AppText>
       )}
     </AppText>
   );

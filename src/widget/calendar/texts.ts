@@ -4,6 +4,7 @@ export const texts = {
   nextHomeGame: 'Prochain match à Ostrel Aldrome',
   liveHomeGame: 'Match en cours à Ostrel Aldrome',
   sponsoredBy: 'parrainé par ',
+  sponsoredByHeader: 'Parrainé par ',
   seeSummary: 'Voir le résumé >',
   bookTicket: 'Réserver un billet',
   noGames: "Il n'y a pas de matchs renseignés dans cette compétition. \n",

@@ -34,7 +34,9 @@ function LoadedLogo({ address, size, label }: { address: string; size: number; l
   return (
     <View testID="TeamLogo" style={box} {...a11y}>
       {shown === 'failed' ? (
-        <FallbackTeam testID="TeamLogoFallback" width={size} height={size} />
+        <View testID="TeamLogoFallback">
+          <FallbackTeam width={size} height={size} />
+        </View>
       ) : (
         <Image
           source={{ uri: address }}

@@ -9,6 +9,8 @@ type Changes = {
   isBookable?: boolean | null;
   shopId?: string | null;
   live?: boolean;
+  arena?: null;
+  awayLogo?: null;
   videos?: { type: string; path: string | null }[];
 };
 
@@ -24,6 +26,8 @@ export function gameWith(changes: Changes = {}): Game {
   if (changes.isBookable !== undefined) json.isBookable = changes.isBookable;
   if (changes.shopId !== undefined) json.shopId = changes.shopId;
   if (changes.live === false) json.live = null;
+  if (changes.arena === null) json.arena = null;
+  if (changes.awayLogo === null) (json.awayTeam as Record<string, unknown>).logoUrl = null;
   if (changes.videos !== undefined) {
     json.videos = changes.videos.map((video, index) => ({ id: index + 1, image: null, ...video }));
   }
