@@ -17,6 +17,8 @@ jest.mock(
 
 afterEach(() => {
   jest.useRealTimers();
+  // Linking's methods are the preset's own mocks: their calls outlive a spy's restore.
+  jest.clearAllMocks();
   jest.restoreAllMocks();
 });
 
@@ -64,13 +66,14 @@ describe.each(cards)('%s', (name, card) => {
     await act(async () => {
       jest.advanceTimersByTime(redirectDelayMs - 1);
     });
-    expect(open).not.toHaveBeenCalledWith(expect.stringContaining(`/ticket/ost-${name}/`));
+    expect(open).not.toHaveBeenCalled();
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
     expect(open).toHaveBeenCalledWith(
       expect.stringMatching(new RegExp(`^https://[^/]+/ticket/ost-${name}/\\?locale=fr-FR&.*&&$`)),
     );
+    expect(open).toHaveBeenCalledTimes(1);
     expect(top()?.name).toBe('/');
     unmount();
     cleanup();
@@ -87,7 +90,7 @@ describe.each(cards)('%s', (name, card) => {
     await act(async () => {
       jest.advanceTimersByTime(redirectDelayMs * 2);
     });
-    expect(open).not.toHaveBeenCalledWith(expect.stringContaining('/ticket/9/'));
+    expect(open).not.toHaveBeenCalled();
     cleanup();
   });
 });
