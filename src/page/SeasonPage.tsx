@@ -29,7 +29,12 @@ const tabOptions: TabDescriptor<LeagueRoute> = {
   // The bold width is kept for both states, so selecting a tab never wraps its label.
   label: ({ route, focused }) => (
     <View>
-      <Text style={[styles.label, styles.selectedLabel, styles.hidden]} aria-hidden>
+      <Text
+        style={[styles.label, styles.selectedLabel, styles.hidden]}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      >
         {route.title}
       </Text>
       <Text style={[styles.label, styles.shown, focused && styles.selectedLabel]}>
