@@ -168,3 +168,67 @@ test('the placeholders sweep while a league loads, and a failed league retries o
   await page.getByTestId('RetryPanel').click();
   await expect(page.getByTestId('CalendarList')).toBeVisible();
 });
+
+test('pulling the top of a league down asks for its games again and keeps the list meanwhile', async ({
+  page,
+  apiRequests,
+}) => {
+  await openCalendar(page);
+  const list = page.getByTestId('CalendarList');
+  await expect(list).toBeVisible();
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + 100);
+  for (let step = 0; step < 20; step++) await page.mouse.wheel(0, -600);
+  await page.waitForTimeout(300);
+  const asked = () => apiRequests.filter((request) => gamesOf(31)(request.url())).length;
+  expect(asked()).toBe(1);
+
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => gamesOf(31)(url.toString()),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(asked).toBe(2);
+  await expect(list).toBeVisible();
+  release();
+  await expect(list).toBeVisible();
+});
+
+test('a very long pair of names shrinks the banner title to one line', async ({ page }) => {
+  await page.route(
+    (url) => url.toString().includes('/api/games?statut=game_in_progress&itemsPerPage=1'),
+    async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const game = body['hydra:member'][0];
+      game.homeTeam.nomCourt = 'Ostrel-sur-Glace-les-Bains';
+      game.awayTeam.nomCourt = 'Castelmarn-la-Grande-Patinoire';
+      await route.fulfill({ response, json: body });
+    },
+  );
+  await openCalendar(page);
+  const title = page.getByTestId('DirectBannerTitle');
+  await expect(title).toContainText('OSTREL-SUR-GLACE-LES-BAINS - CASTELMARN-LA-GRANDE-PATINOIRE');
+  await expect
+    .poll(() => title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize)))
+    .toBeLessThan(16);
+  const fits = await title.evaluate(
+    (element) => element.scrollWidth <= element.clientWidth + 1 && element.clientHeight < 30,
+  );
+  expect(fits).toBe(true);
+  await page.getByTestId('DirectBanner').screenshot({ path: `${shots}/banner-long.png` });
+
+  // The vote button opens the vote page inside the calendar.
+  await page.getByText('Voter pour les MVP').click();
+  await expect(page.getByTestId('TodoPage')).toBeVisible();
+  await expect(page.getByTestId('CustomBottomNavigationBar')).toBeVisible();
+});
