@@ -58,6 +58,10 @@ test('the calendar opens on the first league, scrolled to its last finished game
   expect(current).toBeGreaterThanOrEqual(0);
   expect(Math.max(leagues, current)).toBeLessThan(firstGames);
   await page.screenshot({ path: `${shots}/calendar.png` });
+
+  // A tap on the card outside its button opens the game on its first tab.
+  await card.getByText('Saison 2022-2023').click();
+  await expect(page.getByTestId('GamePlaceholderTab')).toHaveText('Résumé');
 });
 
 test("switching tabs asks for the shown tab's games each time", async ({ page, apiRequests }) => {

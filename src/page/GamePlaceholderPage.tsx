@@ -1,12 +1,14 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { GAME_OVER } from '../model';
 import { AppText } from '../widget/common/AppText';
 import type { PageStackParamList } from '../widget/common/navigation';
 import { Screen } from '../widget/common/Screen';
 import { texts } from '../widget/common/texts';
 
-const tabNames = ['Avant match', 'Direct'];
+// The game centre's tabs: a finished game opens on its summary.
+const tabNames = (finished: boolean) => [finished ? 'Résumé' : 'Avant match', 'Direct'];
 
 /** Holds the game centre's place: the game's teams and the tab it was opened on. */
 export function GamePlaceholderPage() {
@@ -18,7 +20,7 @@ export function GamePlaceholderPage() {
           {`${game.homeTeam?.nomCourt ?? ''} - ${game.awayTeam?.nomCourt ?? ''}`}
         </AppText>
         <AppText preset="subtitle" testID="GamePlaceholderTab">
-          {tabNames[tabIndex] ?? ''}
+          {tabNames(game.statut === GAME_OVER)[tabIndex] ?? ''}
         </AppText>
         <AppText preset="title">{texts.underConstruction}</AppText>
       </View>
