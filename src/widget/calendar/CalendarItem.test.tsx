@@ -96,10 +96,12 @@ describe.each(cards)('%s', (name, card) => {
 });
 
 describe('CalendarItem', () => {
-  it('reads the row of clubs as one phrase and titles a finished game on the home page', () => {
-    const { cleanup } = renderInStack(<CalendarItem game={gameWith()} calendarList={false} />);
-    expect(screen.getByLabelText('Ostrel 4, Varenne 2')).toBeTruthy();
+  it('titles a finished game on the home page and reads its score as one phrase', () => {
+    const { top, cleanup } = renderInStack(<CalendarItem game={gameWith()} calendarList={false} />);
     expect(screen.getByText('Dernier match')).toBeTruthy();
+    // Screen readers open the game from the row of clubs, which reads the score as one phrase.
+    fireEvent.press(screen.getByRole('button', { name: 'Ostrel 4, Varenne 2' }));
+    expect(top()).toMatchObject({ name: '/game', params: { tabIndex: 0 } });
     cleanup();
   });
 

@@ -83,7 +83,11 @@ export const CalendarItem = memo(function CalendarItem({ game, calendarList }: P
       {renderLeagueName(game, calendarList)}
       {over && <AppText style={[styles.centred, styles.onNavy]}>{dateTimeArena(game)}</AppText>}
       <View style={styles.space} />
-      <ClubsRow game={game} nameColor={over ? colors.white : colors.navy}>
+      <ClubsRow
+        game={game}
+        nameColor={over ? colors.white : colors.navy}
+        onOpen={() => openGame(navigation, game, 0)}
+      >
         {renderScore(game)}
       </ClubsRow>
       {button !== null && <View style={styles.button}>{button}</View>}

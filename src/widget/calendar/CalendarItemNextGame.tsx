@@ -99,7 +99,7 @@ export function CalendarItemNextGame({ game }: { game: Game }) {
       style={[styles.card, over ? styles.over : styles.coming]}
     >
       {renderLeagueName(game)}
-      <ClubsRow game={game} nameColor={colors.navy}>
+      <ClubsRow game={game} nameColor={colors.navy} onOpen={() => openGame(navigation, game, 0)}>
         {renderScore(game)}
       </ClubsRow>
       {button !== null && <View style={styles.button}>{button}</View>}

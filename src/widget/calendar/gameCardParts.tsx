@@ -68,22 +68,46 @@ function Side({ team, nameColor }: { team: Team | null; nameColor: string }) {
   );
 }
 
-/** Home side, the middle (twice as wide), away side; read as one phrase. */
+/**
+ * Home side, the middle (twice as wide), away side; read as one phrase. With `onOpen` it is also
+ * the card's tap target for screen readers and keyboards (the card itself takes plain taps).
+ */
 export function ClubsRow({
   game,
   nameColor,
+  onOpen,
   children,
 }: {
   game: Game;
   nameColor: string;
+  onOpen?: () => void;
   children: ReactNode;
 }) {
-  return (
-    <View testID="ClubsRow" style={styles.row} accessible accessibilityLabel={clubsPhrase(game)}>
+  const content = (
+    <>
       <Side team={game.homeTeam} nameColor={nameColor} />
       <View style={styles.middle}>{children}</View>
       <Side team={game.awayTeam} nameColor={nameColor} />
-    </View>
+    </>
+  );
+  if (onOpen === undefined) {
+    return (
+      <View testID="ClubsRow" style={styles.row} accessible accessibilityLabel={clubsPhrase(game)}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="ClubsRow"
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={clubsPhrase(game)}
+      accessibilityHint={texts.openGame}
+      onPress={onOpen}
+    >
+      {content}
+    </Pressable>
   );
 }
 
