@@ -24,9 +24,11 @@ export function TeamLogo({ uri, size = 63, label }: Props) {
 function LoadedLogo({ address, size, label }: { address: string; size: number; label?: string }) {
   const [shown, setShown] = useState<Shown>(address === '' ? 'failed' : 'loading');
   const box = { width: size, height: size };
+  // Decorative logos are hidden on every platform (aria-hidden for the web).
   const a11y =
     label === undefined
       ? ({
+          'aria-hidden': true,
           accessibilityElementsHidden: true,
           importantForAccessibility: 'no-hide-descendants',
         } as const)
@@ -41,6 +43,7 @@ function LoadedLogo({ address, size, label }: { address: string; size: number; l
         <Image
           source={{ uri: address }}
           style={box}
+          alt={label ?? ''}
           contentFit="contain"
           cachePolicy="memory-disk"
           onLoad={() => setShown('loaded')}

@@ -11,6 +11,7 @@ export function ShimmerCardLayout({ testID = 'ShimmerCardLayout' }: { testID?: s
       style={styles.card}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
     >
       <ShimmerLayout width={50} height={20} />
       <View style={styles.row}>

@@ -13,6 +13,7 @@ export function ShimmerGameComments() {
       contentContainerStyle={styles.content}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
     >
       {items.map((index) => (
         <ShimmerCard key={index} />

@@ -35,6 +35,7 @@ export function ShimmerLayout({ width, height = 20, radius = 0, style }: Props) 
       testID="ShimmerLayout"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
       style={[styles.box, { width, height, borderRadius: radius }, style]}
       onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
     >

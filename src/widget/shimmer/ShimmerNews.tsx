@@ -13,6 +13,7 @@ export function ShimmerNews() {
       contentContainerStyle={styles.content}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
     >
       {items.map((index) => (
         <ShimmerNewsItem key={index} />

@@ -10,6 +10,7 @@ export function ShimmerProfile() {
       style={styles.column}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
     >
       <ShimmerLayout width={80} height={15} radius={10} />
       <View style={styles.small} />

@@ -19,6 +19,7 @@ export function ShimmerScoreCard() {
       testID="ShimmerScoreCard"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
     >
       <ShimmerLayout height={40} radius={10} style={styles.title} />
       <View style={styles.row}>
