@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, type TabDescriptor, TabView } from 'react-native-tab-view';
 
 import type { Game, League } from '../model';
@@ -10,6 +10,7 @@ import { loadSeasonDate } from '../utils/seasonSettings';
 import { StringUtils } from '../utils/StringUtils';
 import { useRequest } from '../utils/useRequest';
 import { Calendar } from '../widget/calendar/Calendar';
+import { AppText } from '../widget/common/AppText';
 import { RequestView } from '../widget/common/RequestView';
 import { DirectBanner } from '../widget/home/DirectBanner';
 import { PageNavigator } from './PageNavigator';
@@ -29,17 +30,18 @@ const tabOptions: TabDescriptor<LeagueRoute> = {
   // The bold width is kept for both states, so selecting a tab never wraps its label.
   label: ({ route, focused }) => (
     <View>
-      <Text
-        style={[styles.label, styles.selectedLabel, styles.hidden]}
+      <AppText
+        preset="league"
+        style={[styles.selectedLabel, styles.hidden]}
         aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no"
       >
         {route.title}
-      </Text>
-      <Text style={[styles.label, styles.shown, focused && styles.selectedLabel]}>
+      </AppText>
+      <AppText preset="league" style={[styles.shown, focused && styles.selectedLabel]}>
         {route.title}
-      </Text>
+      </AppText>
     </View>
   ),
 };
@@ -122,7 +124,6 @@ const styles = StyleSheet.create({
   emptyBar: { height: 48 },
   tab: { width: 'auto', paddingHorizontal: 16 },
   indicator: { backgroundColor: colors.red },
-  label: { color: colors.navy, fontSize: 14 },
   selectedLabel: { fontWeight: '700' },
   hidden: { opacity: 0 },
   shown: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },

@@ -141,7 +141,7 @@ export function DateAndArena({ game, date, time }: { game: Game; date: string; t
     <View style={styles.when}>
       <Text style={styles.dateTime}>{date}</Text>
       <Text style={styles.dateTime}>{time}</Text>
-      {game.arena !== null && <Text style={styles.arena}>{game.arena}</Text>}
+      {game.arena !== null && <AppText style={styles.arena}>{game.arena}</AppText>}
     </View>
   );
 }
@@ -167,7 +167,9 @@ export function LiveButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.live}
     >
-      <Text style={styles.liveText}>{commonTexts.followLive}</Text>
+      <AppText preset="subtitle" style={styles.liveText}>
+        {commonTexts.followLive}
+      </AppText>
     </Pressable>
   );
 }
@@ -177,10 +179,11 @@ export function SummaryButton({ onPress, color }: { onPress: () => void; color: 
     <Pressable
       testID="SeeSummaryButton"
       accessibilityRole="button"
+      accessibilityLabel={texts.seeSummaryLabel}
       onPress={onPress}
       style={styles.summary}
     >
-      <Text style={[styles.summaryText, { color }]}>{texts.seeSummary}</Text>
+      <AppText style={[styles.summaryText, { color }]}>{texts.seeSummary}</AppText>
     </Pressable>
   );
 }
@@ -228,7 +231,7 @@ const styles = StyleSheet.create({
   score: { fontSize: 30, fontWeight: '700' },
   when: { alignItems: 'center' },
   dateTime: { color: colors.navy, fontSize: 15, fontWeight: '700' },
-  arena: { color: colors.midGrey, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  arena: { color: colors.midGrey, marginTop: 8, textAlign: 'center' },
   book: {
     backgroundColor: colors.bookingRed,
     borderRadius: 20,
@@ -242,7 +245,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  liveText: { color: colors.red, fontWeight: '700', fontSize: 14 },
+  liveText: { color: colors.red },
   summary: { paddingHorizontal: 8, paddingVertical: 6 },
-  summaryText: { textDecorationLine: 'underline', fontSize: 14 },
+  summaryText: { textDecorationLine: 'underline' },
 });

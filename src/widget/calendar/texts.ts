@@ -6,6 +6,7 @@ export const texts = {
   sponsoredBy: 'parrainé par ',
   sponsoredByHeader: 'Parrainé par ',
   seeSummary: 'Voir le résumé >',
+  seeSummaryLabel: 'Voir le résumé',
   bookTicket: 'Réserver un billet',
   noGames: "Il n'y a pas de matchs renseignés dans cette compétition. \n",
   openGame: 'Ouvrir le match',
