@@ -105,6 +105,8 @@ test('a coming bookable game opens its ticket page in a new tab 2 seconds after 
   await expect(page.getByTestId('RedirectDialog')).toContainText(
     "Vous allez être redirigé vers la billetterie en ligne des Harvels d'Ostrel",
   );
+  // Once its fade-in is over.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/ticket-dialog.png` });
   const ticket = await opened;
   expect(Date.now() - clickedAt).toBeGreaterThanOrEqual(1900);
