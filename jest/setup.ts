@@ -60,3 +60,15 @@ console.warn = (...args: unknown[]) => {
   }
   warn(...args);
 };
+
+// FlashList measures its views natively; the test renderer has none, so lists get a phone's size.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const phone = { x: 0, y: 0, width: 412, height: 915 };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => phone),
+    measureFirstChildLayout: jest.fn(() => phone),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 412, height: 200 })),
+  };
+});

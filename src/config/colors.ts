@@ -10,6 +10,10 @@ export const colors = {
   better: '#4CAF50',
   /** Borders of the navy score cards. */
   whiteBorder: 'rgba(255, 255, 255, 0.25)',
+  /** The shimmer's sweep over the placeholders' pale grey. */
+  shimmerHighlight: '#F5F5F5',
+  /** The booking button's red. */
+  bookingRed: '#F44336',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -5,6 +5,8 @@ import { withErrorBoundary } from '../widget/common/ErrorBoundary';
 import { GameCarouselPage } from '../widget/game/GameCarousel';
 import { fallbackRouteName, type PageStackParamList } from '../widget/common/navigation';
 import { TeamPlayerDetailPage } from './TeamPlayerDetailPage';
+import { GamePlaceholderPage } from './GamePlaceholderPage';
+import { HomeCalendarLastPage } from './HomeCalendarLastPage';
 import { TodoPage } from './TodoPage';
 import { VotePage } from './VotePage';
 
@@ -14,11 +16,11 @@ const PageStack = createNativeStackNavigator<PageStackParamList>();
 const pushedScreens: {
   [N in Exclude<keyof PageStackParamList, '/' | '(fallback)'>]: ComponentType;
 } = {
-  '/game': withErrorBoundary(TodoPage, 'GamePage'),
+  '/game': withErrorBoundary(GamePlaceholderPage, 'GamePage'),
   '/vote': withErrorBoundary(VotePage, 'VotePage'),
   '/news': withErrorBoundary(TodoPage, 'NewsPage'),
   '/news-detail': withErrorBoundary(TodoPage, 'NewsDetailPage'),
-  '/HomeCalendarLast': withErrorBoundary(TodoPage, 'HomeCalendarLast'),
+  '/HomeCalendarLast': withErrorBoundary(HomeCalendarLastPage, 'HomeCalendarLast'),
   '/video': withErrorBoundary(TodoPage, 'VideoPlayerPage'),
   '/photos': withErrorBoundary(GameCarouselPage, 'GameCarousel'),
   '/player': withErrorBoundary(TeamPlayerDetailPage, 'TeamPlayerDetail'),

@@ -10,7 +10,7 @@ type Props<T> = {
   loading?: ReactNode;
   /** Drawn for an answer with nothing in it (an empty list, null). */
   empty?: ReactNode;
-  /** Drawn for a failure; the retry panel unless the view says otherwise. */
+  /** Drawn for a failure (`null`: nothing); the retry panel when absent. */
   error?: ReactNode;
   children: (data: T) => ReactNode;
 };
@@ -22,7 +22,8 @@ export function RequestView<T>({ request, loading, empty = null, error, children
     case 'loading':
       return loading ?? <Loading />;
     case 'error':
-      return error ?? <RetryPanel onRetry={() => void request.reload()} />;
+      // `null` is a view's way of showing nothing at all for a failure.
+      return error !== undefined ? error : <RetryPanel onRetry={() => void request.reload()} />;
     case 'empty':
       return empty;
     case 'data':

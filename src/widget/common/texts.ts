@@ -15,4 +15,5 @@ export const texts = {
   back: 'Retour',
   openMenu: 'Ouvrir le menu',
   refreshing: 'Actualisation',
+  followLive: 'Suivre le direct',
 } as const;

@@ -1,12 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { ShimmerCardLayout } from './ShimmerCardLayout';
 
-import { colors } from '../../theme/colors';
-
-// Stand-in until the placeholder family is drawn: a grey block of about the right size.
-export function ShimmerCard(_props: { width?: number; height?: number; radius?: number }) {
-  return <View testID="ShimmerCard" style={styles.block} accessibilityElementsHidden />;
+/** A card's shape while it loads; drawn as the game card placeholder. */
+export function ShimmerCard() {
+  return <ShimmerCardLayout testID="ShimmerCard" />;
 }
-
-const styles = StyleSheet.create({
-  block: { height: 120, margin: 6, backgroundColor: colors.paleGrey },
-});

@@ -1,12 +1,28 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { ShimmerCard } from './ShimmerCard';
 
-// Stand-in until the placeholder family is drawn: a grey block of about the right size.
-export function ShimmerGameComments(_props: { width?: number; height?: number; radius?: number }) {
-  return <View testID="ShimmerGameComments" style={styles.block} accessibilityElementsHidden />;
+const items = Array.from({ length: 15 }, (_, index) => index);
+
+/** A list of comment cards while it loads. */
+export function ShimmerGameComments() {
+  return (
+    <ScrollView
+      testID="ShimmerGameComments"
+      style={styles.column}
+      contentContainerStyle={styles.content}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      {items.map((index) => (
+        <ShimmerCard key={index} />
+      ))}
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
-  block: { height: 120, margin: 6, backgroundColor: colors.paleGrey },
+  column: { flex: 1 },
+  content: { margin: 5 },
 });

@@ -1,12 +1,28 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { ShimmerNewsItem } from './ShimmerNewsItem';
 
-// Stand-in until the placeholder family is drawn: a grey block of about the right size.
-export function ShimmerNews(_props: { width?: number; height?: number; radius?: number }) {
-  return <View testID="ShimmerNews" style={styles.block} accessibilityElementsHidden />;
+const items = Array.from({ length: 15 }, (_, index) => index);
+
+/** The news list while it loads: 15 news cards' shapes. */
+export function ShimmerNews() {
+  return (
+    <ScrollView
+      testID="ShimmerNews"
+      style={styles.column}
+      contentContainerStyle={styles.content}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      {items.map((index) => (
+        <ShimmerNewsItem key={index} />
+      ))}
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
-  block: { height: 120, margin: 6, backgroundColor: colors.paleGrey },
+  column: { flex: 1 },
+  content: { margin: 5 },
 });

@@ -1,12 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { ShimmerCard } from './ShimmerCard';
+import { ShimmerLayout } from './ShimmerLayout';
 
-// Stand-in until the placeholder family is drawn: a grey block of about the right size.
-export function ShimmerNewsItem(_props: { width?: number; height?: number; radius?: number }) {
-  return <View testID="ShimmerNewsItem" style={styles.block} accessibilityElementsHidden />;
+/** A news card while it loads: the picture card, then its title bar. */
+export function ShimmerNewsItem() {
+  return (
+    <View testID="ShimmerNewsItem" accessibilityElementsHidden aria-hidden>
+      <ShimmerCard />
+      <View style={styles.space} />
+      <ShimmerLayout height={40} radius={5} style={styles.title} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  block: { height: 120, margin: 6, backgroundColor: colors.paleGrey },
+  space: { height: 10 },
+  title: { margin: 6 },
 });

@@ -1,12 +1,28 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { ShimmerLayout } from './ShimmerLayout';
 
-// Stand-in until the placeholder family is drawn: a grey block of about the right size.
-export function ShimmerProfile(_props: { width?: number; height?: number; radius?: number }) {
-  return <View testID="ShimmerProfile" style={styles.block} accessibilityElementsHidden />;
+/** A player profile while it loads: name bar, photo, caption bar. */
+export function ShimmerProfile() {
+  return (
+    <View
+      testID="ShimmerProfile"
+      style={styles.column}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      <ShimmerLayout width={80} height={15} radius={10} />
+      <View style={styles.small} />
+      <ShimmerLayout width={100} height={100} radius={20} />
+      <View style={styles.large} />
+      <ShimmerLayout width={150} height={20} radius={10} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  block: { height: 120, margin: 6, backgroundColor: colors.paleGrey },
+  column: { alignItems: 'center', marginVertical: 20 },
+  small: { height: 10 },
+  large: { height: 20 },
 });

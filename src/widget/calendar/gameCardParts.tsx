@@ -1,0 +1,251 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Game, Team } from '../../model';
+import { colors } from '../../theme/colors';
+import { AppText } from '../common/AppText';
+import { pushOverShell, type PageNavigation } from '../common/navigation';
+import { TeamLogo } from '../common/TeamLogo';
+import { ticketAddress } from '../../utils/ticketAddress';
+import { texts as commonTexts } from '../common/texts';
+import { clubsPhrase, leagueName, statusAction } from './gameCard';
+import { texts } from './texts';
+
+export function openGame(navigation: PageNavigation, game: Game, tabIndex: 0 | 1): void {
+  pushOverShell(navigation, '/game', { game, tabIndex });
+}
+
+/** League name in bold, the season, then the competition details, centred. */
+export function LeagueBlock({ game, color }: { game: Game; color?: string }) {
+  const lines = [game.season, game.infosCompetition].filter((line) => line !== null);
+  return (
+    <AppText preset="league" style={[styles.centred, color !== undefined && { color }]}>
+      <Text style={styles.bold}>{leagueName(game)}</Text>
+      {lines.map((line, index) => (
+        <Text key={index}>
+          {'\n'}
+          {line}
+        </Text>
+      ))}
+    </AppText>
+  );
+}
+
+export function LeagueNameOnly({ game }: { game: Game }) {
+  return (
+    <AppText preset="league" style={styles.centred}>
+      {leagueName(game)}
+    </AppText>
+  );
+}
+
+export function CardTitle({ children, color }: { children: string; color: string }) {
+  return (
+    <AppText accessibilityRole="header" style={[styles.cardTitle, { color }]}>
+      {children}
+    </AppText>
+  );
+}
+
+/** "parrainé par" and the partner's name; `baseOnly` draws the first words in the plain style. */
+export function PartnerLine({ partner, baseOnly }: { partner: string; baseOnly: boolean }) {
+  return (
+    <AppText preset="parrain" style={styles.centred}>
+      {baseOnly ? texts.sponsoredBy : <AppText preset="parrainName">{texts.sponsoredBy}</AppText>}
+      <AppText preset="parrainName">{partner}</AppText>
+    </AppText>
+  );
+}
+
+function Side({ team, nameColor }: { team: Team | null; nameColor: string }) {
+  return (
+    <View style={styles.side}>
+      <TeamLogo uri={team?.logoUrl ?? null} />
+      <AppText preset="subtitle" style={[styles.centred, { color: nameColor }]}>
+        {team?.nomCourt ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+/**
+ * Home side, the middle (twice as wide), away side; read as one phrase. With `onOpen` it is also
+ * the card's tap target for screen readers and keyboards (the card itself takes plain taps).
+ */
+export function ClubsRow({
+  game,
+  nameColor,
+  onOpen,
+  children,
+}: {
+  game: Game;
+  nameColor: string;
+  onOpen?: () => void;
+  children: ReactNode;
+}) {
+  const content = (
+    <>
+      <Side team={game.homeTeam} nameColor={nameColor} />
+      <View style={styles.middle}>{children}</View>
+      <Side team={game.awayTeam} nameColor={nameColor} />
+    </>
+  );
+  if (onOpen === undefined) {
+    return (
+      <View testID="ClubsRow" style={styles.row} accessible accessibilityLabel={clubsPhrase(game)}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="ClubsRow"
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={clubsPhrase(game)}
+      accessibilityHint={texts.openGame}
+      onPress={onOpen}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+/** Two score boxes, 10 apart. */
+export function ScoreBoxes({
+  game,
+  box,
+  text,
+  scores = [game.scoreDomicile, game.scoreVisiteur],
+}: {
+  game: Game;
+  box: string;
+  text: string;
+  /** Home then away; the final score unless a live score is given. */
+  scores?: readonly [number | null, number | null];
+}) {
+  return (
+    <View style={styles.scores}>
+      {scores.map((score, index) => (
+        <View key={index} style={[styles.scoreBox, { backgroundColor: box }]}>
+          <Text style={[styles.score, { color: text }]}>{score ?? '-'}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Date and time one under the other, then the arena, for a game not over yet. */
+export function DateAndArena({ game, date, time }: { game: Game; date: string; time: string }) {
+  return (
+    <View style={styles.when}>
+      <Text style={styles.dateTime}>{date}</Text>
+      <Text style={styles.dateTime}>{time}</Text>
+      {game.arena !== null && <AppText style={styles.arena}>{game.arena}</AppText>}
+    </View>
+  );
+}
+
+export function BookButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="BookTicketButton"
+      accessibilityRole="link"
+      onPress={onPress}
+      style={styles.book}
+    >
+      <AppText preset="buttonText">{texts.bookTicket}</AppText>
+    </Pressable>
+  );
+}
+
+export function LiveButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="FollowLiveButton"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.live}
+    >
+      <AppText preset="subtitle" style={styles.liveText}>
+        {commonTexts.followLive}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export function SummaryButton({ onPress, color }: { onPress: () => void; color: string }) {
+  return (
+    <Pressable
+      testID="SeeSummaryButton"
+      accessibilityRole="button"
+      accessibilityLabel={texts.seeSummaryLabel}
+      onPress={onPress}
+      style={styles.summary}
+    >
+      <AppText style={[styles.summaryText, { color }]}>{texts.seeSummary}</AppText>
+    </Pressable>
+  );
+}
+
+export type ShowDialogRedirection = (url: string, message: string, dismissible: boolean) => void;
+
+/** The action of the game's status: summary, ticket (through the redirect dialog) or live. */
+export function statusButton(
+  game: Game,
+  navigation: PageNavigation,
+  showDialogRedirection: ShowDialogRedirection,
+  summaryColor: string,
+): ReactNode {
+  switch (statusAction(game)) {
+    case 'summary':
+      return <SummaryButton color={summaryColor} onPress={() => openGame(navigation, game, 0)} />;
+    case 'ticket':
+      return (
+        <BookButton
+          onPress={() =>
+            showDialogRedirection(
+              ticketAddress(game.shopId ?? ''),
+              commonTexts.ticketingRedirect,
+              true,
+            )
+          }
+        />
+      );
+    case 'live':
+      return <LiveButton onPress={() => openGame(navigation, game, 1)} />;
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  bold: { fontWeight: '700' },
+  cardTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  row: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
+  side: { flex: 1, alignItems: 'center', gap: 4 },
+  middle: { flex: 2, alignItems: 'center' },
+  scores: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  scoreBox: { borderRadius: 3, paddingHorizontal: 12, paddingVertical: 8 },
+  score: { fontSize: 30, fontWeight: '700' },
+  when: { alignItems: 'center' },
+  dateTime: { color: colors.navy, fontSize: 15, fontWeight: '700' },
+  arena: { color: colors.midGrey, marginTop: 8, textAlign: 'center' },
+  book: {
+    backgroundColor: colors.bookingRed,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  live: {
+    borderColor: colors.red,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  liveText: { color: colors.red },
+  summary: { paddingHorizontal: 8, paddingVertical: 6 },
+  summaryText: { textDecorationLine: 'underline' },
+});

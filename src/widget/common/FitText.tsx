@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+type Props = {
+  children: string;
+  /** The style at full size; its font size is the largest the text takes. */
+  style: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/**
+ * One line that shrinks its font to fit the width it is given instead of wrapping. Measured from an
+ * unseen copy, because the web has no native fitting.
+ */
+export function FitText({ children, style, testID }: Props) {
+  const [available, setAvailable] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const fullSize = StyleSheet.flatten(style).fontSize ?? 14;
+  const scale = available > 0 && natural > available ? available / natural : 1;
+  return (
+    <View style={styles.frame} onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
+      <Text testID={testID} numberOfLines={1} style={[style, { fontSize: fullSize * scale }]}>
+        {children}
+      </Text>
+      <View style={styles.measure} aria-hidden accessibilityElementsHidden>
+        <Text
+          style={[style, styles.unwrapped]}
+          onLayout={(event) => setNatural(event.nativeEvent.layout.width)}
+        >
+          {children}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  measure: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 10000,
+    opacity: 0,
+    alignItems: 'flex-start',
+  },
+  unwrapped: { flexShrink: 0 },
+});

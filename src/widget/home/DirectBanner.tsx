@@ -1,0 +1,98 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Config } from '../../config/Config';
+import type { Game } from '../../model';
+import { colors } from '../../theme/colors';
+import { AppText } from '../common/AppText';
+import { FitText } from '../common/FitText';
+import { pushOverShell, usePageNavigation } from '../common/navigation';
+import { texts as commonTexts } from '../common/texts';
+import { texts } from './texts';
+
+export const directBannerHeight = 100;
+
+type Props = { bannerColor: string; buttonColor: string; game: Game };
+
+export function liveTitle(game: Game): string {
+  const name = (team: Game['homeTeam']) => (team?.nomCourt ?? '').toUpperCase();
+  return `${texts.liveNow}${name(game.homeTeam)} - ${name(game.awayTeam)}`;
+}
+
+function StarIcon() {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
+      <Path
+        fill={colors.white}
+        d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z"
+      />
+    </Svg>
+  );
+}
+
+/** The banner of the game in progress: its teams, then follow the live and, at home, vote. */
+export function DirectBanner({ bannerColor, buttonColor, game }: Props) {
+  const navigation = usePageNavigation();
+  const atHome = game.homeTeam?.reference === Config.ostrelTeamId;
+  return (
+    <View testID="DirectBanner" style={styles.ground}>
+      <View style={[styles.card, { backgroundColor: bannerColor }]}>
+        <FitText testID="DirectBannerTitle" style={styles.title}>
+          {liveTitle(game)}
+        </FitText>
+        <View style={[styles.buttons, atHome ? styles.evenly : styles.centred]}>
+          <Pressable
+            testID="DirectBannerLive"
+            accessibilityRole="button"
+            onPress={() => pushOverShell(navigation, '/game', { game, tabIndex: 1 })}
+            style={[styles.button, { backgroundColor: buttonColor, borderColor: buttonColor }]}
+          >
+            <AppText preset="buttonText" numberOfLines={1} adjustsFontSizeToFit>
+              {commonTexts.followLive}
+            </AppText>
+          </Pressable>
+          {atHome && (
+            <Pressable
+              testID="DirectBannerVote"
+              accessibilityRole="button"
+              onPress={() => pushOverShell(navigation, '/vote')}
+              style={[styles.button, styles.vote]}
+            >
+              <StarIcon />
+              <AppText preset="buttonText" numberOfLines={1} adjustsFontSizeToFit>
+                {texts.voteMvp}
+              </AppText>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { height: directBannerHeight, backgroundColor: colors.white },
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    gap: 8,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.whiteBorder,
+  },
+  title: { ...Config.buttonText, fontSize: 16 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
+  evenly: { justifyContent: 'space-evenly' },
+  centred: { justifyContent: 'center' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  vote: { borderColor: colors.white, gap: 10 },
+});
