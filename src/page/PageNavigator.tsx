@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { withErrorBoundary } from '../widget/common/ErrorBoundary';
 import { fallbackRouteName, type PageStackParamList } from '../widget/common/navigation';
 import { TodoPage } from './TodoPage';
+import { VideoPlayerPage } from './VideoPlayerPage';
 
 const PageStack = createNativeStackNavigator<PageStackParamList>();
 
@@ -16,7 +17,7 @@ const pushedScreens: {
   '/news': withErrorBoundary(TodoPage, 'NewsPage'),
   '/news-detail': withErrorBoundary(TodoPage, 'NewsDetailPage'),
   '/HomeCalendarLast': withErrorBoundary(TodoPage, 'HomeCalendarLast'),
-  '/video': withErrorBoundary(TodoPage, 'VideoPlayerPage'),
+  '/video': withErrorBoundary(VideoPlayerPage, 'VideoPlayerPage'),
   '/photos': withErrorBoundary(TodoPage, 'GameCarousel'),
   '/player': withErrorBoundary(TodoPage, 'TeamPlayerDetail'),
 };

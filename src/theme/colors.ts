@@ -6,6 +6,11 @@ export const colors = {
   paleGrey: '#E8E8E8',
   midGrey: '#999999',
   white: '#FFFFFF',
+  black: '#000000',
+  /** Borders of the navy score cards. */
+  whiteBorder: 'rgba(255, 255, 255, 0.25)',
+  /** The arrow of a collapsible section. */
+  arrowGrey: '#707070',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -15,4 +15,5 @@ export const texts = {
   back: 'Retour',
   openMenu: 'Ouvrir le menu',
   refreshing: 'Actualisation',
+  playVideo: 'Lire la vidéo',
 } as const;
