@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorPage } from './page/ErrorPage';
+import { GamePage } from './page/GamePage';
 import { HandleApp } from './page/HandleApp';
 import { MyHomePage } from './page/MyHomePage';
 import { SplashScreen } from './page/SplashScreen';
@@ -30,7 +31,6 @@ const RankingPage = TodoPage;
 const NewsPage = TodoPage;
 const NewsDetailPage = TodoPage;
 const AboutPage = TodoPage;
-const GamePage = TodoPage;
 const SeasonPage = TodoPage;
 const VotePage = TodoPage;
 const NotificationPage = TodoPage;

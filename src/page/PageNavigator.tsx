@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { withErrorBoundary } from '../widget/common/ErrorBoundary';
 import { fallbackRouteName, type PageStackParamList } from '../widget/common/navigation';
+import { GamePage } from './GamePage';
 import { TodoPage } from './TodoPage';
 import { VideoPlayerPage } from './VideoPlayerPage';
 
@@ -12,7 +13,7 @@ const PageStack = createNativeStackNavigator<PageStackParamList>();
 const pushedScreens: {
   [N in Exclude<keyof PageStackParamList, '/' | '(fallback)'>]: ComponentType;
 } = {
-  '/game': withErrorBoundary(TodoPage, 'GamePage'),
+  '/game': withErrorBoundary(GamePage, 'GamePage'),
   '/vote': withErrorBoundary(TodoPage, 'VotePage'),
   '/news': withErrorBoundary(TodoPage, 'NewsPage'),
   '/news-detail': withErrorBoundary(TodoPage, 'NewsDetailPage'),
