@@ -8,10 +8,11 @@ import {
 } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { type PullToRefreshProps, useRefreshing } from './PullToRefresh';
+// Not './PullToRefresh': on the web that name resolves to this very file.
+import { type PullToRefreshProps, useRefreshing } from './useRefreshing';
 import { texts } from './texts';
 
-export type { RefreshBinding } from './PullToRefresh';
+export type { RefreshBinding } from './useRefreshing';
 
 /** Pulled this far (after damping) the list refreshes on release. */
 const threshold = 64;
