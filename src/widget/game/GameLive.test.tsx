@@ -5,17 +5,7 @@ import { sendJson, startTestServer } from '../../../jest/httpTestServer';
 import { FlavorConfig } from '../../config/FlavorConfig';
 import { Game } from '../../model';
 import { secureStore } from '../../platform/secureStore';
-import {
-  collection,
-  comment,
-  gameJson,
-  goal,
-  liveJson,
-  OSTREL,
-  penalty,
-  player,
-  RIVAL,
-} from './__fixtures__/gameJson';
+import { collection, gameJson, liveJson } from './__fixtures__/gameJson';
 import { GameLive } from './GameLive';
 import { liveRefreshMs } from './LiveDetail';
 
