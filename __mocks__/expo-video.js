@@ -57,8 +57,9 @@ function useVideoPlayer(source, setup) {
   return player;
 }
 
+// Keeps the player it is bound to as a prop, for tests to read.
 function VideoView(props) {
-  return React.createElement(View, { testID: props.testID ?? 'VideoView' });
+  return React.createElement(View, { testID: props.testID ?? 'VideoView', player: props.player });
 }
 
 module.exports = {
