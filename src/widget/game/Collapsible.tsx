@@ -37,7 +37,7 @@ export function Collapsible({ title, openLabel, closeLabel, testID, children }: 
         testID={testID ? `${testID}-header` : undefined}
         accessibilityRole="button"
         accessibilityLabel={open ? closeLabel : openLabel}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((value) => !value)}
         style={styles.header}
       >

@@ -105,6 +105,13 @@ describe('the live tab asks again every two minutes only while the live runs', (
   });
 });
 
+test('a coming game without live record shows that the live has not started', async () => {
+  fallback = { status: 200, body: collection() };
+  render(<GameLive game={Game.fromMap(gameJson('game_not_started'))} />);
+  await until(shown('LiveNotStarted'));
+  expect(screen.getByText("Le direct n'est pas encore commencé. \n")).toBeTruthy();
+});
+
 describe('reloads and failures', () => {
   test('"Rafraîchir" draws the tab again with the new answer', async () => {
     answers = [answerLive(liveJson(true, { homeTeamScore: 1 }))];
@@ -135,7 +142,7 @@ describe('reloads and failures', () => {
 
   test.each([
     ['a server error', { status: 500, body: {} }],
-    ['an answer without records', { status: 200, body: collection() }],
+    ['an answer without records during the game', { status: 200, body: collection() }],
     ['a record that cannot be read', { status: 200, body: collection({ id: 'x' }) }],
   ])('%s shows the no-connection panel, which asks again when tapped', async (_case, answer) => {
     answers = [answer];

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { Game } from '../../model';
+import { GAME_NOT_STARTED, type Game } from '../../model';
 import { ApiService } from '../../service/ApiService';
 import { useRequest } from '../../utils/useRequest';
 import { RequestView } from '../common/RequestView';
@@ -19,9 +19,12 @@ export function GameLive({ game }: { game: Game }) {
   // Harmless after unmount: the hook drops what a removed view would have set.
   const _handleRefresh = useCallback(() => setDrawing((n) => n + 1), []);
   const retry = <RetryPanel testID="LiveRetry" onRetry={_handleRefresh} />;
+  // A coming game has no live record yet: that is its message, not a lost connection.
+  const none =
+    game.statut === GAME_NOT_STARTED ? <LiveDetail live={null} onReload={_handleRefresh} /> : retry;
   return (
-    <RequestView request={request} empty={retry} error={retry}>
-      {(live) => (live === null ? retry : <LiveDetail live={live} onReload={_handleRefresh} />)}
+    <RequestView request={request} empty={none} error={retry}>
+      {(live) => (live === null ? none : <LiveDetail live={live} onReload={_handleRefresh} />)}
     </RequestView>
   );
 }

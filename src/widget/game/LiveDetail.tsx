@@ -22,11 +22,11 @@ export function liveView(live: Live | null): LiveView {
   return 'live';
 }
 
-type Props = { live: Live; onReload: () => void };
+type Props = { live: Live | null; onReload: () => void };
 
 /** The live record's view; while the live runs it asks for a reload every two minutes. */
 export function LiveDetail({ live, onReload }: Props) {
-  const running = live.statut === true;
+  const running = live?.statut === true;
   useEffect(() => {
     if (!running) return;
     const timer = setInterval(onReload, liveRefreshMs);
@@ -37,7 +37,7 @@ export function LiveDetail({ live, onReload }: Props) {
   return renderLive(live, _updateWidget);
 }
 
-function renderLive(live: Live, reload: () => void) {
+function renderLive(live: Live | null, reload: () => void) {
   switch (liveView(live)) {
     case 'notStarted':
       return (
@@ -55,6 +55,7 @@ function renderLive(live: Live, reload: () => void) {
         </View>
       );
     case 'live':
+      if (live === null) return null;
       return (
         // The pull ends at once: the reload shows its own wait.
         <PullToRefresh onRefresh={async () => reload()}>

@@ -1,0 +1,137 @@
+import fs from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { expect, serverOrigin, test } from './fixtures';
+import { openGame, prepareGameCentre } from './gameCentre';
+
+const shots = '/tmp/shots/game';
+fs.mkdirSync(shots, { recursive: true });
+
+test.beforeEach(async ({ page }) => {
+  await prepareGameCentre(page);
+});
+
+const tab = (page: Page, key: string) => page.getByTestId(`GameTab-${key}`);
+
+/** The score card's phrase, as a screen reader says it. */
+async function liveScore(page: Page): Promise<string | null> {
+  return page.getByTestId('LiveScore').getAttribute('aria-label');
+}
+
+test('a finished game opens on "Résumé" with the score card, videos, summary and commentary', async ({
+  page,
+}) => {
+  await openGame(page, 315, 0);
+  await expect(tab(page, 'resume')).toHaveAttribute('aria-selected', 'true');
+  for (const key of ['statsPlayers', 'statsTeam', 'photos']) {
+    await expect(tab(page, key)).toBeVisible();
+  }
+  const card = page.getByTestId('CalendarItemResume');
+  await expect(card).toContainText('Match terminé');
+  await expect(page.getByTestId('ResumeScore')).toHaveAttribute('aria-label', /^\S.* \d+, .* \d+$/);
+  await expect(page.getByTestId('CustomVideoPlayer')).toHaveCount(2);
+  await expect(page.getByTestId('WrittenResume')).toContainText('Résumé du match');
+  await expect(page.getByTestId('LiveCommentList')).toContainText('Le résumé du match');
+  await page.screenshot({ path: `${shots}/resume.png` });
+
+  const penalties = page.getByTestId('ResumePenalties-header');
+  if (await penalties.count()) {
+    await expect(penalties).toHaveAttribute('aria-expanded', 'false');
+    await penalties.click();
+    await expect(penalties).toHaveAttribute('aria-expanded', 'true');
+    await expect(
+      page.getByTestId('ResumePenalties').getByTestId('PenaltyRow').first(),
+    ).toBeVisible();
+    await page.screenshot({ path: `${shots}/resume-penalties.png` });
+  }
+});
+
+test('a summary video opens full screen on black and back returns to the summary', async ({
+  page,
+}) => {
+  await openGame(page, 315, 0);
+  await page.getByTestId('CustomVideoPlayer').first().click();
+  const player = page.getByTestId('VideoPlayerPage');
+  await expect(player).toBeVisible();
+  await expect(player.locator('video')).toHaveAttribute('src', /^http.*\.mp4/);
+  await page.screenshot({ path: `${shots}/video.png` });
+  await player.getByTestId('BackButton').click();
+  await expect(page.getByTestId('CalendarItemResume')).toBeVisible();
+  // The game page keeps its own bar: the shell's app bar stays hidden.
+  await expect(page.getByTestId('GamePage').getByTestId('ClubAppBar')).toBeVisible();
+});
+
+test('a game in progress opens on "Direct" and shows a new goal after "Rafraîchir"', async ({
+  page,
+  apiRequests,
+}) => {
+  await openGame(page, 316, 1);
+  await expect(tab(page, 'direct')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'direct').getByTestId('LiveBadge').first()).toBeVisible();
+  await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
+  await expect(page.getByTestId('LiveCommentList')).toContainText('Live commenté');
+  await page.screenshot({ path: `${shots}/live.png` });
+  const before = await liveScore(page);
+  const goalsBefore = await page.getByTestId('GoalRow').count();
+
+  const answer = await page.request.post(`${serverOrigin}/admin/live/goal`, {
+    headers: { Authorization: 'Bearer demo-admin' },
+  });
+  expect(answer.ok()).toBe(true);
+  const lives = () => apiRequests.filter((r) => r.url().includes('/api/lives?game=316')).length;
+  const asked = lives();
+  await page.getByText('Rafraîchir').click();
+  await expect(page.getByTestId('GoalRow')).toHaveCount(goalsBefore + 1);
+  expect(await liveScore(page)).not.toBe(before);
+  expect(lives()).toBe(asked + 1);
+  await expect(
+    page
+      .getByTestId('LiveCommentList')
+      .getByText(/^But de /)
+      .first(),
+  ).toBeVisible();
+});
+
+test('the live view reloads on a pull at its top', async ({ page, apiRequests }) => {
+  await openGame(page, 316, 1);
+  await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
+  const asked = apiRequests.length;
+  const view = page.getByTestId('LiveView');
+  const box = (await view.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 12 });
+  await page.mouse.up();
+  await expect
+    .poll(() => apiRequests.slice(asked).some((r) => r.url().includes('/lives?')))
+    .toBe(true);
+  await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
+});
+
+test('a coming game opens on "Avant match" with a plain "Direct" tab', async ({ page }) => {
+  await openGame(page, 317, 0);
+  await expect(tab(page, 'preGame')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'direct').getByTestId('LiveBadge')).toHaveCount(0);
+  await tab(page, 'direct').click();
+  await expect(page.getByTestId('LiveNotStarted')).toContainText(
+    "Le direct n'est pas encore commencé.",
+  );
+  await page.screenshot({ path: `${shots}/live-not-started.png` });
+});
+
+test('leaving the game page gives the shell its app bar back and stops the live', async ({
+  page,
+  apiRequests,
+}) => {
+  await openGame(page, 316, 1);
+  await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
+  await page.getByTestId('GamePage').getByTestId('BackButton').click();
+  await expect(page.getByTestId('GamePage')).toHaveCount(0);
+  await expect(page.getByTestId('HandleApp').getByTestId('MenuButton')).toBeVisible();
+  const asked = apiRequests.length;
+  // Two minutes on the page's own clock, without waiting for them.
+  await page.clock.install();
+  await page.clock.fastForward(5 * 60_000);
+  expect(apiRequests.slice(asked).filter((r) => r.url().includes('/lives?'))).toHaveLength(0);
+});
