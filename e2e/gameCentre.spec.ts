@@ -14,6 +14,29 @@ test.beforeEach(async ({ page }) => {
 
 const tab = (page: Page, key: string) => page.getByTestId(`GameTab-${key}`);
 
+/**
+ * The demo server sends whole files, which a browser cannot seek in; the journey answers byte
+ * ranges itself so the start position can be checked.
+ */
+async function serveVideosByRange(page: Page): Promise<void> {
+  await page.route('**/*.mp4', async (route) => {
+    const whole = await (await route.fetch()).body();
+    const match = /bytes=(\d+)-(\d*)/.exec(route.request().headers()['range'] ?? '');
+    const start = Number(match?.[1] ?? 0);
+    const end = match?.[2] ? Number(match[2]) : whole.length - 1;
+    await route.fulfill({
+      status: 206,
+      headers: {
+        'Content-Type': 'video/mp4',
+        'Accept-Ranges': 'bytes',
+        'Content-Range': `bytes ${start}-${end}/${whole.length}`,
+        'Access-Control-Allow-Origin': '*',
+      },
+      body: whole.subarray(start, end + 1),
+    });
+  });
+}
+
 /** The score card's phrase, as a screen reader says it. */
 async function liveScore(page: Page): Promise<string | null> {
   return page.getByTestId('LiveScore').getAttribute('aria-label');
@@ -50,11 +73,17 @@ test('a finished game opens on "Résumé" with the score card, videos, summary a
 test('a summary video opens full screen on black and back returns to the summary', async ({
   page,
 }) => {
+  await serveVideosByRange(page);
   await openGame(page, 315, 0);
   await page.getByTestId('CustomVideoPlayer').first().click();
   const player = page.getByTestId('VideoPlayerPage');
   await expect(player).toBeVisible();
-  await expect(player.locator('video')).toHaveAttribute('src', /^http.*\.mp4/);
+  const video = player.locator('video');
+  await expect(video).toHaveAttribute('src', /^http.*\.mp4/);
+  // Past the black first frame once the media is ready.
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
+    .toBe(1);
   await page.screenshot({ path: `${shots}/video.png` });
   await player.getByTestId('BackButton').click();
   await expect(page.getByTestId('CalendarItemResume')).toBeVisible();
@@ -120,18 +149,25 @@ test('a coming game opens on "Avant match" with a plain "Direct" tab', async ({ 
   await page.screenshot({ path: `${shots}/live-not-started.png` });
 });
 
-test('leaving the game page gives the shell its app bar back and stops the live', async ({
+test('the live asks again every two minutes, and never once the page is left', async ({
   page,
   apiRequests,
 }) => {
+  // The page's own clock, moved on without waiting.
+  await page.clock.install();
   await openGame(page, 316, 1);
   await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
+  const lives = () => apiRequests.filter((r) => r.url().includes('/api/lives?game=316')).length;
+  expect(lives()).toBe(1);
+  await page.clock.fastForward(120_000);
+  await expect.poll(lives).toBe(2);
+  await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
+
   await page.getByTestId('GamePage').getByTestId('BackButton').click();
   await expect(page.getByTestId('GamePage')).toHaveCount(0);
+  // The shell shows its own app bar again.
   await expect(page.getByTestId('HandleApp').getByTestId('MenuButton')).toBeVisible();
-  const asked = apiRequests.length;
-  // Two minutes on the page's own clock, without waiting for them.
-  await page.clock.install();
-  await page.clock.fastForward(5 * 60_000);
-  expect(apiRequests.slice(asked).filter((r) => r.url().includes('/lives?'))).toHaveLength(0);
+  await page.clock.fastForward(10 * 60_000);
+  await page.waitForTimeout(300);
+  expect(lives()).toBe(2);
 });

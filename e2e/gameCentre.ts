@@ -36,7 +36,7 @@ export async function prepareGameCentre(page: Page): Promise<void> {
 export async function openGame(page: Page, gameId: number, tabIndex: number): Promise<void> {
   await openShell(page);
   await page.evaluate(
-    async ({ gameId, tabIndex, origin }) => {
+    async ({ gameId, tabIndex, origin, username, password }) => {
       type Fiber = {
         child: Fiber | null;
         sibling: Fiber | null;
@@ -81,7 +81,7 @@ export async function openGame(page: Page, gameId: number, tabIndex: number): Pr
       const login = await fetch(`${origin}/api/login_check`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ username: 'harvels-app', password: 'demo-ostrel-2022' }),
+        body: JSON.stringify({ username, password }),
       });
       const { token } = (await login.json()) as { token: string };
       const answer = await fetch(`${origin}/api/games/${gameId}`, {
@@ -90,7 +90,14 @@ export async function openGame(page: Page, gameId: number, tabIndex: number): Pr
       const game = find('Game').fromMap(await answer.json());
       find('pushOverShell')(navigation, '/game', { game, tabIndex });
     },
-    { gameId, tabIndex, origin: serverOrigin },
+    {
+      gameId,
+      tabIndex,
+      origin: serverOrigin,
+      // The demo account, which scripts/e2e.mjs hands over from .env.example.
+      username: process.env.API_USER ?? '',
+      password: process.env.API_PASSWORD ?? '',
+    },
   );
   await expect(page.getByTestId('GamePage')).toBeVisible();
 }
