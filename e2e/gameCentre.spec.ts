@@ -70,6 +70,29 @@ test('a finished game opens on "Résumé" with the score card, videos, summary a
   }
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a horizontal swipe on the tab contents moves to the next tab', async ({ page }) => {
+    await openGame(page, 315, 0);
+    await expect(page.getByTestId('CalendarItemResume')).toBeVisible();
+    const box = (await page.getByTestId('GameResume').boundingBox())!;
+    const y = box.y + 200;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', box.x + box.width - 40);
+    for (let step = 1; step <= 10; step++) {
+      await touch('touchMove', box.x + box.width - 40 - step * ((box.width - 80) / 10));
+    }
+    await touch('touchEnd', box.x + 40);
+    await expect(tab(page, 'statsPlayers')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
 test('a summary video opens full screen on black and back returns to the summary', async ({
   page,
 }) => {

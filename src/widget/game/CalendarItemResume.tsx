@@ -29,7 +29,14 @@ export function attendanceLine(resume: GameResumePreload): string | null {
 
 /** The final score card of a finished game, from the server's summary record. */
 export function CalendarItemResume({ gameId }: { gameId: number }) {
-  const request = useRequest(() => new ApiService().getPreloadResume(gameId), [gameId]);
+  const request = useRequest(async () => {
+    try {
+      return await new ApiService().getPreloadResume(gameId);
+    } catch (error) {
+      console.log('error: ' + String(error));
+      throw error;
+    }
+  }, [gameId]);
   const retry = <RetryPanel testID="ResumeRetry" onRetry={() => void request.reload()} />;
   return (
     <RequestView request={request} loading={<ShimmerScoreCard />} empty={retry} error={retry}>

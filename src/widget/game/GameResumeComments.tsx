@@ -87,7 +87,6 @@ const styles = StyleSheet.create({
   resumeTitle: { textAlign: 'center', margin: 10 },
   resumeCard: {
     padding: 6,
-    margin: 6,
     backgroundColor: colors.white,
     elevation: 0.2,
     shadowColor: colors.black,
