@@ -79,7 +79,7 @@ test.describe('on a touch screen', () => {
     const box = (await page.getByTestId('GameResume').boundingBox())!;
     const y = box.y + 200;
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
@@ -169,6 +169,8 @@ test('a coming game opens on "Avant match" with a plain "Direct" tab', async ({ 
   await expect(page.getByTestId('LiveNotStarted')).toContainText(
     "Le direct n'est pas encore commencé.",
   );
+  // The pager's slide ends before the picture.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `${shots}/live-not-started.png` });
 });
 
