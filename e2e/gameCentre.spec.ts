@@ -112,6 +112,7 @@ test('a summary video opens full screen on black and back returns to the summary
   await expect(page.getByTestId('CalendarItemResume')).toBeVisible();
   // The game page keeps its own bar: the shell's app bar stays hidden.
   await expect(page.getByTestId('GamePage').getByTestId('ClubAppBar')).toBeVisible();
+  await expect(page.getByTestId('MenuButton')).toHaveCount(0);
 });
 
 test('a game in progress opens on "Direct" and shows a new goal after "Rafraîchir"', async ({

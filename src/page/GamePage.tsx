@@ -82,7 +82,9 @@ function GameTabs({ game, tabIndex }: { game: Game; tabIndex: number | undefined
               route.key,
               {
                 testID: `GameTab-${route.key}`,
-                accessibilityLabel: route.badge ? gameTexts.liveBadgeLabel : route.title,
+                accessibilityLabel: route.badge
+                  ? `${route.title} ${gameTexts.liveBadge}, ${gameTexts.liveRunning}`
+                  : route.title,
                 label: () => <TabLabel tab={route} />,
               },
             ]),

@@ -46,10 +46,10 @@ export function CustomVideoPlayer({ player, video }: Props) {
         cachePolicy="memory-disk"
         onLoad={() => setLoading(false)}
         onError={() => setLoading(false)}
-        accessible={false}
+        alt=""
       />
       <View style={styles.centre} pointerEvents="none">
-        {loading ? <ActivityIndicator color={colors.white} /> : null}
+        {loading ? <ActivityIndicator color={colors.white} aria-hidden /> : null}
         <View style={styles.playMark}>
           <Svg width={35} height={35} viewBox="0 0 24 24">
             <Path d="M8 5v14l11-7z" fill={colors.white} />

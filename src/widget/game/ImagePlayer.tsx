@@ -39,10 +39,7 @@ function PlayerPhoto({ uri, label }: { uri: string; label?: string }) {
   );
   const a11y =
     label === undefined
-      ? {
-          accessibilityElementsHidden: true,
-          importantForAccessibility: 'no-hide-descendants' as const,
-        }
+      ? { 'aria-hidden': true }
       : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label };
 
   return (
@@ -57,6 +54,7 @@ function PlayerPhoto({ uri, label }: { uri: string; label?: string }) {
           cachePolicy="memory-disk"
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
+          alt=""
         />
       )}
       {status === 'loading' ? (

@@ -85,11 +85,7 @@ export function _renderCardComment(comment: LiveComment): ReactNode {
       <View testID="CommentPenalty" style={styles.comment}>
         <View style={styles.penaltyTimeRow}>
           <AppText style={styles.penaltyTime}>{comment.time}</AppText>
-          <View
-            style={styles.penaltyIcon}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          >
+          <View style={styles.penaltyIcon} aria-hidden>
             <PenaltyIcon width={20} height={20} />
           </View>
         </View>

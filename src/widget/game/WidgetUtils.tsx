@@ -153,7 +153,7 @@ function EventRow({
     </View>
   );
   const mark = (
-    <View key="icon" style={styles.icon} accessibilityElementsHidden importantForAccessibility="no">
+    <View key="icon" style={styles.icon} aria-hidden>
       {icon}
     </View>
   );

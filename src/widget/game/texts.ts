@@ -7,7 +7,7 @@ export const gameTexts = {
   preGame: 'Avant match',
   direct: 'Direct',
   liveBadge: '1',
-  liveBadgeLabel: 'Direct, en cours',
+  liveRunning: 'en cours',
   sponsoredBy: 'Parrainé par ',
   goalOf: 'But de ',
   goal: 'But',
