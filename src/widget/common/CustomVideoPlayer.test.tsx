@@ -6,6 +6,8 @@ import * as expoVideo from 'expo-video';
 import { Video } from '../../model';
 import { VideoPlayerPage } from '../../page/VideoPlayerPage';
 import { CustomVideoPlayer, defaultThumbnail } from './CustomVideoPlayer';
+import { shellChannels } from './shellChannels';
+import { InShellContext } from './shellContext';
 import { useVideoSetUp } from './videoSetUp';
 
 jest.mock(
@@ -24,15 +26,18 @@ function Card({ video }: { video: Video }) {
   return <CustomVideoPlayer player={player} video={video} />;
 }
 
-function renderCard(json: unknown) {
+function renderCard(json: unknown, under: '/' | '/game' = '/') {
   const video = Video.fromMap(json);
   render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/">{() => <Card video={video} />}</Stack.Screen>
-        <Stack.Screen name="/video" component={VideoPlayerPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <InShellContext.Provider value>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={under} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/">{() => <Card video={video} />}</Stack.Screen>
+          <Stack.Screen name="/game">{() => <Card video={video} />}</Stack.Screen>
+          <Stack.Screen name="/video" component={VideoPlayerPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </InShellContext.Provider>,
   );
 }
 
@@ -64,6 +69,22 @@ test('a tap opens the full-screen page bound to the prepared player, which it do
   fireEvent.press(screen.getByLabelText('Retour'));
   expect(prepared?.released).toBe(false);
 });
+
+test.each([
+  ['the shell page', '/', [false, true]],
+  ['a game page with its own bar', '/game', [false]],
+] as const)(
+  'over %s, the shell app bar is given back only to the shell page',
+  (_c, under, sent) => {
+    const values: boolean[] = [];
+    const stop = shellChannels.appBarController.listen((value) => values.push(value));
+    renderCard({ id: 1, type: 'buts', path: 'https://v.test/b.mp4', image: null }, under);
+    fireEvent.press(screen.getByLabelText('Lire la vidéo'));
+    fireEvent.press(screen.getByLabelText('Retour'));
+    stop();
+    expect(values).toEqual(sent);
+  },
+);
 
 test('without a usable address there is no player', () => {
   renderCard({ id: 1, type: 'buts', path: '   ', image: null });

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Game, Goal, Penalty, Player } from '../../model';
@@ -143,6 +143,14 @@ describe('player photo address', () => {
       player(reference, 'A', 'B', { imageCaches, image: { webPath: 'p.png' } }),
     );
     expect(getImage(record)).toBe(expected);
+  });
+
+  test('a photo that cannot be loaded gives way to the fallback silhouette', () => {
+    render(<ImagePlayer player={Player.fromMap(player(RIVAL, 'A', 'B'))} />);
+    const photo = screen.UNSAFE_getByProps({ contentFit: 'cover' });
+    expect(screen.queryByTestId('ImagePlayerFallback', { includeHiddenElements: true })).toBeNull();
+    act(() => photo.props.onError({ error: 'not found' }));
+    expect(screen.getByTestId('ImagePlayerFallback', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('a club player with neither shows the fallback silhouette', () => {
