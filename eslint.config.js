@@ -77,6 +77,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A test sets its scene up from any layer (a stored token, the page a view opens).
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
     // Playwright fixtures call `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -61,7 +61,7 @@ test('the calendar opens on the first league, scrolled to its last finished game
 
   // A tap on the card outside its button opens the game on its first tab.
   await card.getByText('Saison 2022-2023').click();
-  await expect(page.getByTestId('GamePlaceholderTab')).toHaveText('Résumé');
+  await expect(page.getByTestId('GameTab-resume')).toHaveAttribute('aria-selected', 'true');
 });
 
 test("switching tabs asks for the shown tab's games each time", async ({ page, apiRequests }) => {
@@ -135,9 +135,8 @@ test('the red live banner opens the game on its "Direct" tab inside the calendar
   await banner.screenshot({ path: `${shots}/banner.png` });
 
   await banner.getByText('Suivre le direct').click();
-  await expect(page.getByTestId('GamePlaceholderPage')).toBeVisible();
-  await expect(page.getByTestId('GamePlaceholderTeams')).toHaveText('Ostrel - Castelmarn');
-  await expect(page.getByTestId('GamePlaceholderTab')).toHaveText('Direct');
+  await expect(page.getByTestId('GamePage')).toBeVisible();
+  await expect(page.getByTestId('GameTab-direct')).toHaveAttribute('aria-selected', 'true');
   // Under the bottom bar, with the shell's app bar given to the pushed page.
   await expect(page.getByTestId('CustomBottomNavigationBar')).toBeVisible();
   await expect(page.getByTestId('HandleApp').getByTestId('ClubAppBar')).toHaveCount(1);
@@ -235,6 +234,6 @@ test('a very long pair of names shrinks the banner title to one line', async ({ 
 
   // The vote button opens the vote page inside the calendar.
   await page.getByText('Voter pour les MVP').click();
-  await expect(page.getByTestId('TodoPage')).toBeVisible();
+  await expect(page.getByTestId('VotePage')).toBeVisible();
   await expect(page.getByTestId('CustomBottomNavigationBar')).toBeVisible();
 });

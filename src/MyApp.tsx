@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorPage } from './page/ErrorPage';
+import { GamePage } from './page/GamePage';
 import { HandleApp } from './page/HandleApp';
 import { MyHomePage } from './page/MyHomePage';
 import { RankingPage } from './page/RankingPage';
@@ -32,7 +33,6 @@ import { texts } from './widget/common/texts';
 const NewsPage = TodoPage;
 const NewsDetailPage = TodoPage;
 const AboutPage = TodoPage;
-const GamePage = TodoPage;
 const NotificationPage = TodoPage;
 const PalmaresPage = TodoPage;
 const RulesPage = TodoPage;

@@ -10,6 +10,9 @@ export const colors = {
   better: '#4CAF50',
   /** Borders of the navy score cards. */
   whiteBorder: 'rgba(255, 255, 255, 0.25)',
+  black: '#000000',
+  /** The arrow of a collapsible section. */
+  arrowGrey: '#707070',
   /** The shimmer's sweep over the placeholders' pale grey. */
   shimmerHighlight: '#F5F5F5',
   /** The booking button's red. */

@@ -4,10 +4,11 @@ import type { ComponentType } from 'react';
 import { withErrorBoundary } from '../widget/common/ErrorBoundary';
 import { GameCarouselPage } from '../widget/game/GameCarousel';
 import { fallbackRouteName, type PageStackParamList } from '../widget/common/navigation';
-import { TeamPlayerDetailPage } from './TeamPlayerDetailPage';
-import { GamePlaceholderPage } from './GamePlaceholderPage';
+import { GamePage } from './GamePage';
 import { HomeCalendarLastPage } from './HomeCalendarLastPage';
+import { TeamPlayerDetailPage } from './TeamPlayerDetailPage';
 import { TodoPage } from './TodoPage';
+import { VideoPlayerPage } from './VideoPlayerPage';
 import { VotePage } from './VotePage';
 
 const PageStack = createNativeStackNavigator<PageStackParamList>();
@@ -16,12 +17,12 @@ const PageStack = createNativeStackNavigator<PageStackParamList>();
 const pushedScreens: {
   [N in Exclude<keyof PageStackParamList, '/' | '(fallback)'>]: ComponentType;
 } = {
-  '/game': withErrorBoundary(GamePlaceholderPage, 'GamePage'),
+  '/game': withErrorBoundary(GamePage, 'GamePage'),
   '/vote': withErrorBoundary(VotePage, 'VotePage'),
   '/news': withErrorBoundary(TodoPage, 'NewsPage'),
   '/news-detail': withErrorBoundary(TodoPage, 'NewsDetailPage'),
   '/HomeCalendarLast': withErrorBoundary(HomeCalendarLastPage, 'HomeCalendarLast'),
-  '/video': withErrorBoundary(TodoPage, 'VideoPlayerPage'),
+  '/video': withErrorBoundary(VideoPlayerPage, 'VideoPlayerPage'),
   '/photos': withErrorBoundary(GameCarouselPage, 'GameCarousel'),
   '/player': withErrorBoundary(TeamPlayerDetailPage, 'TeamPlayerDetail'),
 };

@@ -5,6 +5,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { VideoPlayer } from 'expo-video';
 import { useEffect, useRef } from 'react';
 
 import { Game, type LiveImage, type News, type Player } from '../../model';
@@ -30,7 +31,12 @@ export const fallbackRouteName = '(fallback)';
 export type FallbackParams = { readonly name: string };
 
 export type NewsArguments = { readonly news: News };
-export type VideoArguments = { readonly url: string; readonly title?: string };
+export type VideoArguments = {
+  readonly url: string;
+  /** The player prepared by the view that opened the page; the page makes its own without it. */
+  readonly player?: VideoPlayer;
+  readonly title?: string;
+};
 export type PhotosArguments = { readonly photos: readonly LiveImage[]; readonly index: number };
 export type PlayerArguments = { readonly players: readonly Player[]; readonly index: number };
 

@@ -16,4 +16,5 @@ export const texts = {
   openMenu: 'Ouvrir le menu',
   refreshing: 'Actualisation',
   followLive: 'Suivre le direct',
+  playVideo: 'Lire la vidéo',
 } as const;

@@ -1,6 +1,21 @@
-import { TodoContent } from '../common/TodoContent';
+import { ScrollView, StyleSheet } from 'react-native';
 
-// Stand-in until the tab is written.
-export function GameResume(_props: { gameId: number }) {
-  return <TodoContent />;
+import type { Game } from '../../model';
+import { colors } from '../../theme/colors';
+import { GameStars } from '../vote/GameStars';
+import { CalendarItemResume } from './CalendarItemResume';
+import { GameResumeComments } from './GameResumeComments';
+
+/** The "Résumé" tab: score card, vote results, then videos, written summary and commentary. */
+export function GameResume({ game }: { game: Game }) {
+  const gameId = game.id ?? 0;
+  return (
+    <ScrollView testID="GameResume" style={styles.fill}>
+      <CalendarItemResume gameId={gameId} />
+      <GameStars game={game} />
+      <GameResumeComments gameId={gameId} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.white } });

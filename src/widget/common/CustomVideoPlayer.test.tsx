@@ -1,0 +1,92 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as expoVideo from 'expo-video';
+
+import { Video } from '../../model';
+import { VideoPlayerPage } from '../../page/VideoPlayerPage';
+import { CustomVideoPlayer, defaultThumbnail } from './CustomVideoPlayer';
+import { shellChannels } from './shellChannels';
+import { InShellContext } from './shellContext';
+import { useVideoSetUp } from './videoSetUp';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const { __players: players } = expoVideo as unknown as {
+  __players: { source: { uri: string } | null; released: boolean }[];
+};
+
+const Stack = createNativeStackNavigator();
+
+function Card({ video }: { video: Video }) {
+  const player = useVideoSetUp(video);
+  return <CustomVideoPlayer player={player} video={video} />;
+}
+
+function renderCard(json: unknown, under: '/' | '/game' = '/') {
+  const video = Video.fromMap(json);
+  render(
+    <InShellContext.Provider value>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={under} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/">{() => <Card video={video} />}</Stack.Screen>
+          <Stack.Screen name="/game">{() => <Card video={video} />}</Stack.Screen>
+          <Stack.Screen name="/video" component={VideoPlayerPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </InShellContext.Provider>,
+  );
+}
+
+beforeEach(() => {
+  players.length = 0;
+});
+
+test('a video without image shows the default thumbnail of the asset host', () => {
+  renderCard({ id: 1, type: 'buts', path: 'https://v.test/b.mp4', image: null });
+  expect(defaultThumbnail()).toBe('http://127.0.0.1:4000/uploads/vizirodarod.jpeg');
+  const image = screen.getByTestId('CustomVideoPlayer').findByProps({ contentFit: 'cover' });
+  expect(image.props.source).toBe(defaultThumbnail());
+});
+
+test('a tap opens the full-screen page bound to the prepared player, which it does not release', async () => {
+  renderCard({
+    id: 1,
+    type: 'buts',
+    path: ' https://v.test/b.mp4 ',
+    image: { webPathCacheThumbnail: 't.jpg' },
+  });
+  const image = screen.getByTestId('CustomVideoPlayer').findByProps({ contentFit: 'cover' });
+  expect(image.props.source).toBe('https://harvels.test/t.jpg');
+  const prepared = players.find((p) => p.source?.uri === 'https://v.test/b.mp4');
+
+  fireEvent.press(screen.getByLabelText('Lire la vidéo'));
+  const view = await screen.findByTestId('VideoView');
+  expect(view.props.player).toBe(prepared);
+  fireEvent.press(screen.getByLabelText('Retour'));
+  expect(prepared?.released).toBe(false);
+});
+
+test.each([
+  ['the shell page', '/', [false, true]],
+  ['a game page with its own bar', '/game', [false]],
+] as const)(
+  'over %s, the shell app bar is given back only to the shell page',
+  (_c, under, sent) => {
+    const values: boolean[] = [];
+    const stop = shellChannels.appBarController.listen((value) => values.push(value));
+    renderCard({ id: 1, type: 'buts', path: 'https://v.test/b.mp4', image: null }, under);
+    fireEvent.press(screen.getByLabelText('Lire la vidéo'));
+    fireEvent.press(screen.getByLabelText('Retour'));
+    stop();
+    expect(values).toEqual(sent);
+  },
+);
+
+test('without a usable address there is no player', () => {
+  renderCard({ id: 1, type: 'buts', path: '   ', image: null });
+  expect(players.every((p) => p.source === null)).toBe(true);
+});

@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ServerResponse } from 'node:http';
+
+import { sendJson, startTestServer } from '../../../jest/httpTestServer';
+import { FlavorConfig } from '../../config/FlavorConfig';
+import { Game } from '../../model';
+import { secureStore } from '../../platform/secureStore';
+import { collection, gameJson, liveJson } from './__fixtures__/gameJson';
+import { GameLive } from './GameLive';
+import { liveRefreshMs } from './LiveDetail';
+
+type Answer = { status: number; body: unknown; hold?: Promise<void> };
+
+let answers: Answer[];
+let fallback: Answer;
+let server: Awaited<ReturnType<typeof startTestServer>>;
+
+beforeAll(async () => {
+  server = await startTestServer((_request, response: ServerResponse) => {
+    const answer = answers.shift() ?? fallback;
+    void (answer.hold ?? Promise.resolve()).then(() =>
+      sendJson(response, answer.status, answer.body),
+    );
+  });
+  await secureStore.setItem('token', 'token');
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  answers = [];
+  server.requests.length = 0;
+  jest.replaceProperty(FlavorConfig.instance.values, 'baseUrl', server.baseUrl);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const answerLive = (live: unknown): Answer => ({ status: 200, body: collection(live) });
+const game = Game.fromMap(gameJson('game_in_progress'));
+
+/** Lets the real server answer: turns the event loop until the condition holds. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 500 && !condition(); turn++) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+  expect(condition()).toBe(true);
+}
+
+const shown = (testID: string) => () => screen.queryByTestId(testID) !== null;
+
+async function advance(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+describe('the live tab asks again every two minutes only while the live runs', () => {
+  test('a running live: one request per period, each through the loading state', async () => {
+    fallback = answerLive(liveJson(true));
+    render(<GameLive game={game} />);
+    expect(screen.getByTestId('Loading')).toBeTruthy();
+    await until(shown('CalendarItemLive'));
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/lives?game=316']);
+
+    await advance(liveRefreshMs - 1);
+    expect(server.requests).toHaveLength(1);
+    await advance(1);
+    expect(screen.getByTestId('Loading')).toBeTruthy();
+    await until(shown('CalendarItemLive'));
+    expect(server.requests).toHaveLength(2);
+
+    await advance(liveRefreshMs);
+    await until(shown('CalendarItemLive'));
+    expect(server.requests).toHaveLength(3);
+  });
+
+  test.each([
+    ['stopped during the game', liveJson(false), 'LiveView'],
+    ['not started', liveJson(false, { game: gameJson('game_not_started') }), 'LiveNotStarted'],
+    ['over', liveJson(false, { game: gameJson('game_over') }), 'LiveOver'],
+  ])('a live %s shows its view and asks nothing by itself', async (_case, live, view) => {
+    fallback = answerLive(live);
+    render(<GameLive game={game} />);
+    await until(shown(view));
+    await advance(liveRefreshMs * 5);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test('the end message names the "Résumé" tab', async () => {
+    fallback = answerLive(liveJson(false, { game: gameJson('game_over') }));
+    render(<GameLive game={game} />);
+    await until(shown('LiveOver'));
+    expect(screen.getByText(/onglet "Résumé"\.$/)).toBeTruthy();
+  });
+
+  test('nothing is asked once the tab is gone', async () => {
+    fallback = answerLive(liveJson(true));
+    const { unmount } = render(<GameLive game={game} />);
+    await until(shown('CalendarItemLive'));
+    unmount();
+    await advance(liveRefreshMs * 10);
+    expect(server.requests).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+test('a coming game without live record shows that the live has not started', async () => {
+  fallback = { status: 200, body: collection() };
+  render(<GameLive game={Game.fromMap(gameJson('game_not_started'))} />);
+  await until(shown('LiveNotStarted'));
+  expect(screen.getByText("Le direct n'est pas encore commencé. \n")).toBeTruthy();
+});
+
+describe('reloads and failures', () => {
+  test('"Rafraîchir" draws the tab again with the new answer', async () => {
+    answers = [answerLive(liveJson(true, { homeTeamScore: 1 }))];
+    fallback = answerLive(liveJson(true, { homeTeamScore: 4 }));
+    render(<GameLive game={game} />);
+    await until(shown('CalendarItemLive'));
+    expect(screen.getByLabelText('Ostrel 1, Montclair 2')).toBeTruthy();
+    fireEvent.press(screen.getByText('Rafraîchir'));
+    expect(screen.getByTestId('Loading')).toBeTruthy();
+    await until(shown('CalendarItemLive'));
+    expect(screen.getByLabelText('Ostrel 4, Montclair 2')).toBeTruthy();
+  });
+
+  test('an answer that comes after the tab was left sets nothing and starts no timer', async () => {
+    let release = () => {};
+    answers = [{ ...answerLive(liveJson(true)), hold: new Promise((r) => (release = r)) }];
+    const errors = jest.spyOn(console, 'error');
+    const { unmount } = render(<GameLive game={game} />);
+    await until(() => server.requests.length === 1);
+    unmount();
+    release();
+    // Long enough for the held answer to reach the app.
+    for (let turn = 0; turn < 50; turn++) await new Promise((r) => setImmediate(r));
+    await advance(liveRefreshMs * 3);
+    expect(server.requests).toHaveLength(1);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a server error', { status: 500, body: {} }],
+    ['an answer without records during the game', { status: 200, body: collection() }],
+    ['a record that cannot be read', { status: 200, body: collection({ id: 'x' }) }],
+  ])('%s shows the no-connection panel, which asks again when tapped', async (_case, answer) => {
+    answers = [answer];
+    fallback = answerLive(liveJson(true));
+    render(<GameLive game={game} />);
+    await until(shown('LiveRetry'));
+    fireEvent.press(screen.getByTestId('LiveRetry'));
+    await until(shown('CalendarItemLive'));
+    expect(server.requests).toHaveLength(2);
+  });
+});

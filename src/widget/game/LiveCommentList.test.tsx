@@ -1,0 +1,66 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Live } from '../../model';
+import { comment, goal, liveJson, OSTREL, penalty, player, RIVAL } from './__fixtures__/gameJson';
+import { LiveCommentList } from './LiveCommentList';
+
+const ours = player(OSTREL, 'Corentin', 'Haudry');
+const theirs = player(RIVAL, 'Gabin', 'Sorel');
+
+function renderComments(...comments: unknown[]) {
+  const live = Live.fromMap(liveJson(true, { liveComments: comments }));
+  render(<LiveCommentList live={live} title="Live commenté" />);
+}
+
+describe('comment cards', () => {
+  test('a goal of the club: navy card and " !"; an opponent\'s: grey card, no mark', () => {
+    renderComments(
+      comment('25:50', '<p>Haudry trompe le gardien.</p>', { goal: goal(OSTREL, ours) }),
+      comment('30:02', '<p>Égalisation.</p>', { goal: goal(RIVAL, theirs) }),
+    );
+    expect(screen.getByTestId('CommentGoalOurs')).toHaveStyle({ backgroundColor: '#0D1927' });
+    expect(screen.getByText('But de HAUDRY !')).toHaveStyle({ fontSize: 24, color: '#FFFFFF' });
+    expect(screen.getByTestId('CommentGoalTheirs')).toHaveStyle({ backgroundColor: '#F1F1F1' });
+    expect(screen.getByText('But de SOREL')).toHaveStyle({ fontSize: 20, color: '#0D1927' });
+    // The clock as the reader wrote it.
+    expect(screen.getByText("25'50")).toBeTruthy();
+    expect(screen.getByText('Haudry trompe le gardien.')).toBeTruthy();
+  });
+
+  test.each([
+    ['with its type', penalty(RIVAL, theirs), 'G. Sorel (2 min - Crochetage)'],
+    ['without type', penalty(RIVAL, theirs, null), 'G. Sorel (2 min)'],
+    ['without player', penalty(RIVAL, null), '(2 min - Crochetage)'],
+    [
+      'with an empty first name',
+      penalty(RIVAL, player(RIVAL, '', 'Sorel')),
+      'Sorel (2 min - Crochetage)',
+    ],
+  ])('a penalty %s', (_case, record, line) => {
+    renderComments(comment('21:33', null, { penalty: record }));
+    expect(screen.getByText('Pénalité contre Montclair')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  test('a goal without scorer and a plain comment with an empty description still draw', () => {
+    renderComments(comment('10:00', '', { goal: goal(OSTREL, null) }), comment('11:00', ''));
+    expect(screen.getByText('But !')).toBeTruthy();
+    expect(screen.getByTestId('CommentPlain')).toBeTruthy();
+    expect(screen.queryByTestId('ImagePlayer', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('no comments: an empty card without title', () => {
+    renderComments();
+    expect(screen.getByTestId('LiveCommentList')).toBeTruthy();
+    expect(screen.queryByText('Live commenté')).toBeNull();
+  });
+
+  test('comments keep the order they were sent in', () => {
+    renderComments(comment('1:00', 'b'), comment('30:00', 'a'), comment('2:00', 'c'));
+    expect(screen.getAllByText(/^\d+'00$/).map((t) => t.props.children)).toEqual([
+      "1'00",
+      "30'00",
+      "2'00",
+    ]);
+  });
+});
