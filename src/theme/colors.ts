@@ -6,6 +6,11 @@ export const colors = {
   paleGrey: '#E8E8E8',
   midGrey: '#999999',
   white: '#FFFFFF',
+  /** Links drawn in server HTML. */
+  linkBlue: '#448AFF',
+  /** The badges and play button of news thumbnails. */
+  badgeRed: '#F44336',
+  black: '#000000',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,0 +1,60 @@
+import {
+  type CustomMixedRenderer,
+  type DomVisitorCallbacks,
+  RenderHTML,
+} from '@native-html/render';
+import { memo, useMemo } from 'react';
+import { type TextStyle, useWindowDimensions } from 'react-native';
+
+import {
+  type HeadingAlign,
+  ignoredHtmlTags,
+  isSafeImageSource,
+  serverHtmlStyles,
+} from './serverHtmlRules';
+
+const domVisitors: DomVisitorCallbacks = {
+  onElement(element) {
+    for (const name of Object.keys(element.attribs)) {
+      if (name.toLowerCase().startsWith('on')) delete element.attribs[name];
+    }
+    const src = element.attribs.src;
+    if (element.name === 'img' && src !== undefined && !isSafeImageSource(src)) {
+      delete element.attribs.src;
+    }
+  },
+};
+
+// Links are drawn but have no tap action: the renderer would otherwise open any scheme.
+const PlainLink: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => (
+  <TDefaultRenderer {...props} />
+);
+
+const renderers = { a: PlainLink };
+
+type Props = { html: string; baseStyle?: TextStyle; headingAlign?: HeadingAlign };
+
+/** Server HTML drawn with the app's own components: no web view, no markup injected in the page. */
+export const ServerHtmlRenderer = memo(function ServerHtmlRenderer({
+  html,
+  baseStyle,
+  headingAlign,
+}: Props) {
+  const { width } = useWindowDimensions();
+  const styles = useMemo(
+    () => serverHtmlStyles(baseStyle, headingAlign),
+    [baseStyle, headingAlign],
+  );
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={width}
+      baseStyle={styles.base}
+      tagsStyles={styles.tags}
+      renderers={renderers}
+      ignoredDomTags={ignoredHtmlTags}
+      domVisitors={domVisitors}
+    />
+  );
+});
