@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+// Stand-in until the home game panels are merged.
+export function HomeCalendarCurrent() {
+  return <View testID="HomeCalendarCurrent" />;
+}
