@@ -7,9 +7,16 @@ import { type ComponentType, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AldromePage } from './page/club/AldromePage';
+import { InfosPage } from './page/club/InfosPage';
+import { PalmaresPage } from './page/club/PalmaresPage';
+import { RulesPage } from './page/club/RulesPage';
+import { StudentZonePage } from './page/club/StudentZonePage';
 import { ErrorPage } from './page/ErrorPage';
 import { HandleApp } from './page/HandleApp';
 import { MyHomePage } from './page/MyHomePage';
+import { NewsDetailPage } from './page/NewsDetailPage';
+import { NewsPage } from './page/NewsPage';
 import { SplashScreen } from './page/SplashScreen';
 import { TestWidget } from './page/TestWidget';
 import { TodoPage } from './page/TodoPage';
@@ -27,18 +34,11 @@ import { texts } from './widget/common/texts';
 // Screens still to come point at the placeholder page.
 const TeamPage = TodoPage;
 const RankingPage = TodoPage;
-const NewsPage = TodoPage;
-const NewsDetailPage = TodoPage;
 const AboutPage = TodoPage;
 const GamePage = TodoPage;
 const SeasonPage = TodoPage;
 const VotePage = TodoPage;
 const NotificationPage = TodoPage;
-const PalmaresPage = TodoPage;
-const RulesPage = TodoPage;
-const StudentZonePage = TodoPage;
-const InfosPage = TodoPage;
-const AldromePage = TodoPage;
 
 /** The root navigator's named routes, looked up first. */
 export const rootRoutes: {

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import { withErrorBoundary } from '../widget/common/ErrorBoundary';
 import { fallbackRouteName, type PageStackParamList } from '../widget/common/navigation';
+import { NewsDetailPage } from './NewsDetailPage';
+import { NewsPage } from './NewsPage';
 import { TodoPage } from './TodoPage';
 
 const PageStack = createNativeStackNavigator<PageStackParamList>();
@@ -13,8 +15,8 @@ const pushedScreens: {
 } = {
   '/game': withErrorBoundary(TodoPage, 'GamePage'),
   '/vote': withErrorBoundary(TodoPage, 'VotePage'),
-  '/news': withErrorBoundary(TodoPage, 'NewsPage'),
-  '/news-detail': withErrorBoundary(TodoPage, 'NewsDetailPage'),
+  '/news': withErrorBoundary(NewsPage, 'NewsPage'),
+  '/news-detail': withErrorBoundary(NewsDetailPage, 'NewsDetailPage'),
   '/HomeCalendarLast': withErrorBoundary(TodoPage, 'HomeCalendarLast'),
   '/video': withErrorBoundary(TodoPage, 'VideoPlayerPage'),
   '/photos': withErrorBoundary(TodoPage, 'GameCarousel'),

@@ -10,7 +10,7 @@ import { isSafeImageSource, serverHtmlStyles } from './serverHtmlRules';
 beforeAll(() => import('./ServerHtmlRenderer'));
 beforeEach(() => {
   // RN 0.85 calls getSize promise-style; the preset mocks it callback-style.
-  jest.spyOn(Image, 'getSize').mockResolvedValue({ width: 100, height: 50 });
+  (jest.spyOn(Image, 'getSize') as jest.Mock).mockResolvedValue({ width: 100, height: 50 });
 });
 afterEach(() => jest.restoreAllMocks());
 

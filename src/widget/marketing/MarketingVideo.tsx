@@ -1,0 +1,38 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { PhoneDirection } from '../../utils/PhoneDirection';
+import { useRouteAware } from '../common/navigation';
+import { marketingTexts } from './texts';
+
+/** A sponsor video inline: loaded, not started, its still at 1 s, paused when covered. */
+export function MarketingVideo({ path }: { path: string }) {
+  const player = useVideoPlayer(path, (created) => {
+    created.loop = false;
+  });
+  useEffect(() => {
+    // Seeking before the video is ready is ignored by the players.
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay' && player.currentTime < 1) player.currentTime = 1;
+    });
+    return () => subscription.remove();
+  }, [player]);
+  useRouteAware({ didPushNext: () => player.pause() });
+  return (
+    <VideoView
+      testID="MarketingVideo"
+      accessibilityLabel={marketingTexts.sponsorVideo}
+      player={player}
+      style={styles.video}
+      nativeControls
+      contentFit="contain"
+      fullscreenOptions={{ enable: true }}
+      onFullscreenExit={PhoneDirection.setOrientation}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  video: { width: '100%', aspectRatio: 16 / 9, marginVertical: 10 },
+});
