@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -113,6 +117,24 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   document.documentElement.lang = 'fr';
 }
 
+/** Lets the browser journeys open a root route by name (`window.__HARVELS_TEST__.openRoute`). */
+function exposeRoutesToJourneys() {
+  if (Platform.OS !== 'web') return;
+  const hooks = (globalThis as { __HARVELS_TEST__?: { openRoute?: (name: string) => void } })
+    .__HARVELS_TEST__;
+  if (!hooks) return;
+  // Aimed at the root: the container would hand the push to the focused page's own navigator.
+  hooks.openRoute = (name) => {
+    const root = navigationRef.getRootState();
+    if (!root) return;
+    const known = (root.routeNames as readonly string[]).includes(name);
+    navigationRef.dispatch({
+      ...StackActions.push(known ? name : fallbackRouteName, known ? undefined : { name }),
+      target: root.key,
+    });
+  };
+}
+
 export function MyApp() {
   const [observeScreenView] = useState(createAnalyticsObserver);
   const [theme] = useState(() => navigationTheme());
@@ -122,7 +144,10 @@ export function MyApp() {
         ref={navigationRef}
         theme={theme}
         documentTitle={{ formatter: () => texts.clubName }}
-        onReady={observeScreenView}
+        onReady={() => {
+          exposeRoutesToJourneys();
+          observeScreenView();
+        }}
         onStateChange={observeScreenView}
       >
         <RootStack.Navigator

@@ -14,7 +14,7 @@ import { NewsCard } from './NewsCard';
 
 const noNews: News[] = [];
 const keyOf = (_news: News, index: number) => String(index);
-const Gap = () => <View style={styles.gap} />;
+const Gap = () => <View testID="NewsGap" style={styles.gap} />;
 
 /** Every published news item, newest first, in a virtualised list with pull-to-refresh. */
 export function NewsList() {
