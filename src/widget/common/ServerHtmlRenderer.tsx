@@ -3,8 +3,8 @@ import {
   type DomVisitorCallbacks,
   RenderHTML,
 } from '@native-html/render';
-import { memo, useMemo } from 'react';
-import { type TextStyle, useWindowDimensions } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import {
   type HeadingAlign,
@@ -40,21 +40,25 @@ export const ServerHtmlRenderer = memo(function ServerHtmlRenderer({
   baseStyle,
   headingAlign,
 }: Props) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // Pictures of the content are fitted to the room the content really has.
+  const [width, setWidth] = useState<number | null>(null);
   const styles = useMemo(
     () => serverHtmlStyles(baseStyle, headingAlign),
     [baseStyle, headingAlign],
   );
   const source = useMemo(() => ({ html }), [html]);
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={width}
-      baseStyle={styles.base}
-      tagsStyles={styles.tags}
-      renderers={renderers}
-      ignoredDomTags={ignoredHtmlTags}
-      domVisitors={domVisitors}
-    />
+    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <RenderHTML
+        source={source}
+        contentWidth={width ?? window.width}
+        baseStyle={styles.base}
+        tagsStyles={styles.tags}
+        renderers={renderers}
+        ignoredDomTags={ignoredHtmlTags}
+        domVisitors={domVisitors}
+      />
+    </View>
   );
 });

@@ -12,10 +12,15 @@ export function MarketingVideo({ path }: { path: string }) {
     created.loop = false;
   });
   useEffect(() => {
-    // Seeking before the video is ready is ignored by the players.
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay' && player.currentTime < 1) player.currentTime = 1;
-    });
+    // Seeking before the video is ready is ignored by the players; it may be ready already.
+    let placed = false;
+    const showStill = () => {
+      if (placed || player.status !== 'readyToPlay') return;
+      placed = true;
+      player.currentTime = 1;
+    };
+    showStill();
+    const subscription = player.addListener('statusChange', showStill);
     return () => subscription.remove();
   }, [player]);
   useRouteAware({ didPushNext: () => player.pause() });
