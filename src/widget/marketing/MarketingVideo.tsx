@@ -1,10 +1,14 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PhoneDirection } from '../../utils/PhoneDirection';
 import { useRouteAware } from '../common/navigation';
 import { marketingTexts } from './texts';
+
+function showFrameAtOneSecond(player: VideoPlayer) {
+  player.currentTime = 1;
+}
 
 /** A sponsor video inline: loaded, not started, its still at 1 s, paused when covered. */
 export function MarketingVideo({ path }: { path: string }) {
@@ -17,7 +21,7 @@ export function MarketingVideo({ path }: { path: string }) {
     const showStill = () => {
       if (placed || player.status !== 'readyToPlay') return;
       placed = true;
-      player.currentTime = 1;
+      showFrameAtOneSecond(player);
     };
     showStill();
     const subscription = player.addListener('statusChange', showStill);
