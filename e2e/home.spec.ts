@@ -2,7 +2,7 @@ import fs from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openShell, test } from './fixtures';
+import { expect, openShell, serverOrigin, test } from './fixtures';
 
 const shots = '/tmp/shots-home';
 fs.mkdirSync(shots, { recursive: true });
@@ -150,3 +150,56 @@ for (const [route, testId, title, text] of [
     await page.screenshot({ path: `${shots}/club-${testId}.png` });
   });
 }
+
+test('a drag down at the top of the home page rebuilds its sections but keeps the banner', async ({
+  page,
+  apiRequests,
+}) => {
+  await openShell(page);
+  await expect(page.getByTestId('MarketingItem')).toHaveCount(3);
+  const count = (part: string) =>
+    apiRequests.filter((request) => decodeURIComponent(request.url()).includes(part)).length;
+  expect([count('slug=bandeau'), count('/marketings'), count('itemsPerPage=2&')]).toEqual([
+    1, 1, 1,
+  ]);
+
+  const box = await page.getByTestId('HomePageBody').boundingBox();
+  if (!box) throw new Error('no home page body');
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 25);
+  await page.mouse.up();
+  await expect.poll(() => count('/marketings')).toBe(2);
+  expect(count('itemsPerPage=2&')).toBe(2);
+  expect(count('slug=bandeau')).toBe(1);
+  await expect(page.getByTestId('Header')).toContainText('Ce soir à l’Aldrome');
+  await expect(page.getByTestId('MarketingItem')).toHaveCount(3);
+});
+
+test('an article of the home page opens its detail page; back gives the shell its top bar', async ({
+  page,
+}) => {
+  await openShell(page);
+  await page.getByTestId('LatestNews').getByTestId('NewsCard').first().click();
+  const detail = page.getByTestId('NewsDetailPage');
+  await expect(detail).toBeVisible();
+  await expect(page.getByTestId('ClubAppBar')).toHaveCount(1);
+  await detail.getByRole('button', { name: 'Retour' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(shellBar(page)).toBeVisible();
+});
+
+test('the news list without connection shows the retry panel; a tap once it is back shows the list', async ({
+  page,
+}) => {
+  await openShell(page);
+  const news = `${serverOrigin}/api/posts?type=actualite&itemsPerPage=1000**`;
+  await page.route(news, (route) => route.abort('connectionrefused'));
+  await page.getByTestId('HomeSeeAllNews').click();
+  const list = page.getByTestId('NewsPage');
+  await expect(list.getByTestId('RetryPanel')).toBeVisible();
+  await page.unroute(news);
+  await list.getByTestId('RetryPanel').click();
+  await expect(list.getByTestId('NewsCard')).toHaveCount(6);
+});
