@@ -16,9 +16,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// expo-video's native module does not load under Jest; the sponsors here have no video.
-jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
-
 const article = (title: string) => edit(contentFixtures.news, ['title'], title);
 const hydra = (members: unknown[]) => ({ 'hydra:member': members });
 const banner = edit(contentFixtures.news, ['content'], '<p>Match ce soir</p>');

@@ -67,10 +67,10 @@ function renderItem(item: Marketing) {
 afterEach(() => jest.clearAllMocks());
 
 describe('MarketingItem', () => {
-  it('shows the headline as one text and only the video when there is one', () => {
+  it('shows the headline as one text and only the video when there is one', async () => {
     renderItem(block(picture, { path: 'https://v.test/a.mp4' }));
     expect(screen.getByText('Boulangerie Marcel Partenaire officiel')).toBeTruthy();
-    expect(screen.getByTestId('MarketingVideo')).toBeTruthy();
+    expect(await screen.findByTestId('MarketingVideo')).toBeTruthy();
     expect(screen.queryByTestId('MarketingLink')).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Marketing } from '../../model';
@@ -8,8 +8,12 @@ import { colors } from '../../theme/colors';
 import { launchUrl } from '../../utils/launchUrl';
 import { AppText } from '../common/AppText';
 import { marketingMedia } from './marketingMedia';
-import { MarketingVideo } from './MarketingVideo';
 import { marketingTexts } from './texts';
+
+// The video library loads with the first sponsor video, not with the home page.
+const MarketingVideo = lazy(() =>
+  import('./MarketingVideo').then((module) => ({ default: module.MarketingVideo })),
+);
 
 /** Opens the sponsor's web address; a link that cannot open is reported, never shown. */
 export function _launchUrl(link: string | null): void {
@@ -53,7 +57,11 @@ export function MarketingItem({ block }: { block: Marketing }) {
         {block.description1 ?? ''}{' '}
         <AppText style={[styles.headline, styles.red]}>{block.description2 ?? ''}</AppText>
       </AppText>
-      {media.kind === 'video' && <MarketingVideo path={media.path} />}
+      {media.kind === 'video' && (
+        <Suspense fallback={<View style={styles.videoRoom} />}>
+          <MarketingVideo path={media.path} />
+        </Suspense>
+      )}
       {media.kind === 'picture' && <SponsorPicture address={media.address} link={media.link} />}
     </View>
   );
@@ -64,4 +72,5 @@ const styles = StyleSheet.create({
   navy: { color: colors.navy },
   red: { color: colors.red, margin: 0 },
   picture: { width: '100%' },
+  videoRoom: { width: '100%', aspectRatio: 16 / 9, marginVertical: 10 },
 });
