@@ -1,4 +1,4 @@
-import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, type VideoPlayer, type VideoPlayerStatus, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -17,14 +17,15 @@ export function MarketingVideo({ path }: { path: string }) {
   });
   useEffect(() => {
     // Seeking before the video is ready is ignored by the players; it may be ready already.
+    // The event's own status: the web player tells listeners before it updates `status`.
     let placed = false;
-    const showStill = () => {
-      if (placed || player.status !== 'readyToPlay') return;
+    const showStill = (status: VideoPlayerStatus) => {
+      if (placed || status !== 'readyToPlay') return;
       placed = true;
       showFrameAtOneSecond(player);
     };
-    showStill();
-    const subscription = player.addListener('statusChange', showStill);
+    showStill(player.status);
+    const subscription = player.addListener('statusChange', ({ status }) => showStill(status));
     return () => subscription.remove();
   }, [player]);
   useRouteAware({ didPushNext: () => player.pause() });
