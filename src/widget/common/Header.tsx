@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Config } from '../../config/Config';
 import type { News } from '../../model';
 import { ApiService } from '../../service/ApiService';
 import { colors } from '../../theme/colors';
@@ -17,7 +18,7 @@ export function requestBanner(): Promise<News | null> {
   return answer;
 }
 
-const bannerText = { color: colors.white, fontSize: 14 } as const;
+const bannerText = { ...Config.resume, color: colors.white };
 
 type Props = {
   /** The banner's request when its owner keeps it across rebuilds; asked once here otherwise. */
