@@ -103,8 +103,10 @@ test('an article opens its detail page; a video card opens the player from its p
   await page.waitForTimeout(300);
   await expect(page.getByTestId('NewsDetailPage')).toHaveCount(0);
   await video.getByRole('button', { name: /Lire la vidéo/ }).click();
-  await expect(page.getByTestId('TodoPage')).toBeVisible();
-  await page.getByTestId('TodoPage').getByRole('button', { name: 'Retour' }).click();
+  // The full-screen player page ("/video"); its placeholder until the player page is merged.
+  const player = page.getByTestId(/^(VideoPlayerPage|TodoPage)$/);
+  await expect(player).toBeVisible();
+  await player.getByRole('button', { name: 'Retour' }).click();
   await expect(list).toBeVisible();
 
   await list.getByTestId('NewsCard').first().click();
