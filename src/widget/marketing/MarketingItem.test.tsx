@@ -25,6 +25,9 @@ jest.mock('expo-video', () => {
   return { useVideoPlayer: () => player, VideoView: (props: object) => <View {...props} /> };
 });
 
+// The video view loads on first use; loading it once here keeps the test's wait short.
+beforeAll(() => import('./MarketingVideo'));
+
 function block(image: unknown, video: unknown) {
   return Marketing.fromMap(edit(edit(fixtures.marketing, ['image'], image), ['video'], video));
 }
