@@ -119,7 +119,11 @@ describe('HomePage', () => {
     await renderHome();
     expect([requested('/api/posts?slug=bandeau'), requested('/api/marketings')]).toEqual([1, 1]);
     const body = screen.getByTestId('HomePageBody');
-    await act(() => body.props.refreshControl.props.onRefresh());
+    // The rebuilt sections answer from the local server within the act.
+    await act(async () => {
+      await body.props.refreshControl.props.onRefresh();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
     await waitFor(() => expect(requested('/api/marketings')).toBe(2));
     expect(requested('/api/posts?type=actualite')).toBe(2);
     expect(requested('/api/posts?slug=bandeau')).toBe(1);
