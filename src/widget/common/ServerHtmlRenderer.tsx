@@ -40,7 +40,7 @@ export const ServerHtmlRenderer = memo(function ServerHtmlRenderer({
   baseStyle,
   headingAlign,
 }: Props) {
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
   // Pictures of the content are fitted to the room the content really has.
   const [width, setWidth] = useState<number | null>(null);
   const styles = useMemo(
@@ -52,7 +52,7 @@ export const ServerHtmlRenderer = memo(function ServerHtmlRenderer({
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <RenderHTML
         source={source}
-        contentWidth={width ?? window.width}
+        contentWidth={width ?? screenSize.width}
         baseStyle={styles.base}
         tagsStyles={styles.tags}
         renderers={renderers}
