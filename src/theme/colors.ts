@@ -10,7 +10,6 @@ export const colors = {
   linkBlue: '#448AFF',
   /** The badges and play button of news thumbnails. */
   badgeRed: '#F44336',
-  black: '#000000',
 } as const;
 
 export type ColorName = keyof typeof colors;
