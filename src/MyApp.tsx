@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -7,12 +11,19 @@ import { type ComponentType, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AldromePage } from './page/club/AldromePage';
+import { InfosPage } from './page/club/InfosPage';
+import { PalmaresPage } from './page/club/PalmaresPage';
+import { RulesPage } from './page/club/RulesPage';
+import { StudentZonePage } from './page/club/StudentZonePage';
 import { ErrorPage } from './page/ErrorPage';
 import { GamePage } from './page/GamePage';
 import { HandleApp } from './page/HandleApp';
 import { MyHomePage } from './page/MyHomePage';
 import { RankingPage } from './page/RankingPage';
 import { SeasonPage } from './page/SeasonPage';
+import { NewsDetailPage } from './page/NewsDetailPage';
+import { NewsPage } from './page/NewsPage';
 import { SplashScreen } from './page/SplashScreen';
 import { TeamPage } from './page/TeamPage';
 import { TestWidget } from './page/TestWidget';
@@ -30,15 +41,8 @@ import {
 import { texts } from './widget/common/texts';
 
 // Screens still to come point at the placeholder page.
-const NewsPage = TodoPage;
-const NewsDetailPage = TodoPage;
 const AboutPage = TodoPage;
 const NotificationPage = TodoPage;
-const PalmaresPage = TodoPage;
-const RulesPage = TodoPage;
-const StudentZonePage = TodoPage;
-const InfosPage = TodoPage;
-const AldromePage = TodoPage;
 
 /** The root navigator's named routes, looked up first. */
 export const rootRoutes: {
@@ -113,6 +117,24 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   document.documentElement.lang = 'fr';
 }
 
+/** Lets the browser journeys open a root route by name (`window.__HARVELS_TEST__.openRoute`). */
+function exposeRoutesToJourneys() {
+  if (Platform.OS !== 'web') return;
+  const hooks = (globalThis as { __HARVELS_TEST__?: { openRoute?: (name: string) => void } })
+    .__HARVELS_TEST__;
+  if (!hooks) return;
+  // Aimed at the root: the container would hand the push to the focused page's own navigator.
+  hooks.openRoute = (name) => {
+    const root = navigationRef.getRootState();
+    if (!root) return;
+    const known = (root.routeNames as readonly string[]).includes(name);
+    navigationRef.dispatch({
+      ...StackActions.push(known ? name : fallbackRouteName, known ? undefined : { name }),
+      target: root.key,
+    });
+  };
+}
+
 export function MyApp() {
   const [observeScreenView] = useState(createAnalyticsObserver);
   const [theme] = useState(() => navigationTheme());
@@ -122,7 +144,10 @@ export function MyApp() {
         ref={navigationRef}
         theme={theme}
         documentTitle={{ formatter: () => texts.clubName }}
-        onReady={observeScreenView}
+        onReady={() => {
+          exposeRoutesToJourneys();
+          observeScreenView();
+        }}
         onStateChange={observeScreenView}
       >
         <RootStack.Navigator

@@ -15,8 +15,10 @@ export const colors = {
   arrowGrey: '#707070',
   /** The shimmer's sweep over the placeholders' pale grey. */
   shimmerHighlight: '#F5F5F5',
-  /** The booking button's red. */
-  bookingRed: '#F44336',
+  /** The brighter red of badges, play marks and the booking and redirect buttons. */
+  brightRed: '#F44336',
+  /** Links inside server HTML. */
+  linkBlue: '#448AFF',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -11,6 +11,11 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// The shell's own behaviour: the home tab's content is its placeholder here, with no requests.
+jest.mock('./MyHomePage', () => ({
+  MyHomePage: jest.requireActual('../widget/common/TodoContent').TodoContent,
+}));
+
 const Root = createNativeStackNavigator();
 
 function renderShell() {

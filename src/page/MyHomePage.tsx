@@ -1,10 +1,10 @@
-import { TodoContent } from '../widget/common/TodoContent';
+import { withErrorBoundary } from '../widget/common/ErrorBoundary';
+import { HomePage } from './HomePage';
 import { PageNavigator } from './PageNavigator';
 
-// The home page comes with its own issue; the placeholder holds its place.
-const HomePage = TodoContent;
+const BoundedHomePage = withErrorBoundary(HomePage, 'HomePage');
 
 /** The home tab's own navigator: screens pushed from the home page stay under the bottom bar. */
 export function MyHomePage() {
-  return <PageNavigator start={HomePage} />;
+  return <PageNavigator start={BoundedHomePage} />;
 }

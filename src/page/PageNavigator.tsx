@@ -7,7 +7,8 @@ import { fallbackRouteName, type PageStackParamList } from '../widget/common/nav
 import { GamePage } from './GamePage';
 import { HomeCalendarLastPage } from './HomeCalendarLastPage';
 import { TeamPlayerDetailPage } from './TeamPlayerDetailPage';
-import { TodoPage } from './TodoPage';
+import { NewsDetailPage } from './NewsDetailPage';
+import { NewsPage } from './NewsPage';
 import { VideoPlayerPage } from './VideoPlayerPage';
 import { VotePage } from './VotePage';
 
@@ -19,8 +20,8 @@ const pushedScreens: {
 } = {
   '/game': withErrorBoundary(GamePage, 'GamePage'),
   '/vote': withErrorBoundary(VotePage, 'VotePage'),
-  '/news': withErrorBoundary(TodoPage, 'NewsPage'),
-  '/news-detail': withErrorBoundary(TodoPage, 'NewsDetailPage'),
+  '/news': withErrorBoundary(NewsPage, 'NewsPage'),
+  '/news-detail': withErrorBoundary(NewsDetailPage, 'NewsDetailPage'),
   '/HomeCalendarLast': withErrorBoundary(HomeCalendarLastPage, 'HomeCalendarLast'),
   '/video': withErrorBoundary(VideoPlayerPage, 'VideoPlayerPage'),
   '/photos': withErrorBoundary(GameCarouselPage, 'GameCarousel'),

@@ -156,18 +156,58 @@ const PAGES: { slug: string; title: string; content: string; image?: boolean }[]
   },
 ];
 
+// Test scenarios, off unless the environment asks: server HTML that tries to run script, and a
+// long news list for the list's performance check.
+const HOSTILE_HTML =
+  '<p>Contenu piégé.</p><script>window.__harvelsHacked = "script"</script>' +
+  '<img src="x" onerror="window.__harvelsHacked = \'onerror\'" alt="">' +
+  '<p onclick="window.__harvelsHacked = \'onclick\'">Paragraphe piégé.</p>' +
+  '<p><a href="javascript:window.__harvelsHacked = \'link\'">Lien piégé</a></p>' +
+  '<iframe src="javascript:window.parent.__harvelsHacked = \'iframe\'"></iframe>';
+
+function scenario() {
+  const count = Number(process.env.DEMO_NEWS_COUNT);
+  return {
+    hostileHtml: process.env.DEMO_HOSTILE_HTML === '1',
+    newsCount: Number.isInteger(count) && count > NEWS.length ? Math.min(count, 1000) : NEWS.length,
+  };
+}
+
+function newsList(count: number) {
+  const list = [...NEWS];
+  for (let n = NEWS.length; n < count; n++) {
+    const model = NEWS[n % NEWS.length]!;
+    list.push({
+      ...model,
+      title: `${model.title} (${n + 1})`,
+      slug: `${model.slug}-${n + 1}`,
+      days: 21 + n,
+    });
+  }
+  return list;
+}
+
 export function createContent(now: Date, assets: AssetStore, videoPath: string) {
+  const { hostileHtml, newsCount } = scenario();
   const posts: PostRecord[] = [];
   let id = 41;
-  NEWS.forEach((item, index) => {
-    const pic = picture(assets, 'news', item.slug, item.title, 'Harvels d’Ostrel', index);
+  newsList(newsCount).forEach((item, index) => {
+    const pictureOf = NEWS[index % NEWS.length]!;
+    const pic = picture(
+      assets,
+      'news',
+      pictureOf.slug,
+      pictureOf.title,
+      'Harvels d’Ostrel',
+      index % NEWS.length,
+    );
     posts.push({
       id: id++,
       type: 'actualite',
       slug: item.slug,
       status: 1,
       title: item.title,
-      content: item.body,
+      content: hostileHtml && index === 0 ? HOSTILE_HTML + item.body : item.body,
       publishedAt: new Date(now.getTime() - item.days * DAY - 3 * 3600 * 1000),
       webPath: pic.webPath,
       videoPath: item.video ? assets.absolute(videoPath) : null,
@@ -203,7 +243,10 @@ export function createContent(now: Date, assets: AssetStore, videoPath: string) 
       slug: page.slug,
       status: 1,
       title: page.title,
-      content: page.content.replace(/PUBLIC_URL/g, assets.publicUrl),
+      content:
+        hostileHtml && page.slug === 'bandeau'
+          ? HOSTILE_HTML
+          : page.content.replace(/PUBLIC_URL/g, assets.publicUrl),
       publishedAt: new Date(now.getTime() - 60 * DAY),
       webPath: pic?.webPath ?? null,
       videoPath: null,

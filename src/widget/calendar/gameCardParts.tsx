@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   dateTime: { color: colors.navy, fontSize: 15, fontWeight: '700' },
   arena: { color: colors.midGrey, marginTop: 8, textAlign: 'center' },
   book: {
-    backgroundColor: colors.bookingRed,
+    backgroundColor: colors.brightRed,
     borderRadius: 20,
     paddingHorizontal: 20,
     paddingVertical: 10,

@@ -1,15 +1,26 @@
+import { lazy, Suspense } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { AppText } from './AppText';
+import type { HeadingAlign } from './serverHtmlRules';
 
-// Stand-in for the server HTML renderer: the text without its tags.
-export function ServerHtml({
-  html,
-  baseStyle,
-}: {
+// The HTML renderer is the app's largest library: loaded when HTML is first drawn, not at start.
+const ServerHtmlRenderer = lazy(() =>
+  import('./ServerHtmlRenderer').then((module) => ({ default: module.ServerHtmlRenderer })),
+);
+
+type Props = {
   html: string;
+  /** The text style of the whole content; the `resume` style when absent. */
   baseStyle?: TextStyle;
-  headingAlign?: 'left' | 'center';
-}) {
-  return <AppText style={baseStyle}>{html.replace(/<[^>]*>/g, '')}</AppText>;
+  /** "center" centres every element, headings included. */
+  headingAlign?: HeadingAlign;
+};
+
+/** Server HTML with the app's element rules; draws nothing until the renderer has loaded. */
+export function ServerHtml(props: Props) {
+  return (
+    <Suspense fallback={null}>
+      <ServerHtmlRenderer {...props} />
+    </Suspense>
+  );
 }

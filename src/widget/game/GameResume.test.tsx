@@ -185,9 +185,9 @@ describe('the summary tab', () => {
       'https://v.test/i.mp4',
     ]);
     expect(screen.getByText('Résumé du match')).toBeTruthy();
-    expect(screen.getByText('Une belle victoire.')).toBeTruthy();
+    expect(await screen.findByText('Une belle victoire.')).toBeTruthy();
     expect(screen.getByText('Le résumé du match')).toBeTruthy();
-    expect(screen.getByText('Fin du match.')).toBeTruthy();
+    expect(await screen.findByText('Fin du match.')).toBeTruthy();
   });
 
   test('no penalties, no attendance away, a blank summary: those parts are left out', async () => {

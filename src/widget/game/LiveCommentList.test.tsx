@@ -4,6 +4,9 @@ import { Live } from '../../model';
 import { comment, goal, liveJson, OSTREL, penalty, player, RIVAL } from './__fixtures__/gameJson';
 import { LiveCommentList } from './LiveCommentList';
 
+// The HTML renderer is loaded on demand; loaded once here, it draws at once.
+beforeAll(() => import('../common/ServerHtmlRenderer'));
+
 const ours = player(OSTREL, 'Corentin', 'Haudry');
 const theirs = player(RIVAL, 'Gabin', 'Sorel');
 
@@ -13,7 +16,7 @@ function renderComments(...comments: unknown[]) {
 }
 
 describe('comment cards', () => {
-  test('a goal of the club: navy card and " !"; an opponent\'s: grey card, no mark', () => {
+  test('a goal of the club: navy card and " !"; an opponent\'s: grey card, no mark', async () => {
     renderComments(
       comment('25:50', '<p>Haudry trompe le gardien.</p>', { goal: goal(OSTREL, ours) }),
       comment('30:02', '<p>Égalisation.</p>', { goal: goal(RIVAL, theirs) }),
@@ -24,7 +27,7 @@ describe('comment cards', () => {
     expect(screen.getByText('But de SOREL')).toHaveStyle({ fontSize: 20, color: '#0D1927' });
     // The clock as the reader wrote it.
     expect(screen.getByText("25'50")).toBeTruthy();
-    expect(screen.getByText('Haudry trompe le gardien.')).toBeTruthy();
+    expect(await screen.findByText('Haudry trompe le gardien.')).toBeTruthy();
   });
 
   test.each([

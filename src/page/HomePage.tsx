@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { News } from '../model';
+import { colors } from '../theme/colors';
+import { PhoneDirection } from '../utils/PhoneDirection';
+import { Header, requestBanner } from '../widget/common/Header';
+import { pushOverShell, usePageNavigation } from '../widget/common/navigation';
+import { PullToRefresh } from '../widget/common/PullToRefresh';
+import { shellChannels } from '../widget/common/shellChannels';
+import { DisplayDirect } from '../widget/home/DisplayDirect';
+import { HomeButton } from '../widget/home/HomeButton';
+import { HomeCalendarCurrent } from '../widget/home/HomeCalendarCurrent';
+import { HomeCalendarLast } from '../widget/home/HomeCalendarLast';
+import { HomeCalendarNext } from '../widget/home/HomeCalendarNext';
+import { homeTexts } from '../widget/home/homeTexts';
+import { MarketingPage } from '../widget/marketing/MarketingPage';
+import { LatestNews } from '../widget/news/LatestNews';
+import { newsTexts } from '../widget/news/texts';
+import { homeNavigation, homeNavigationOps } from './homeNavigation';
+
+/** Bottom-bar indexes of the shortcuts' pages. */
+const calendarTab = 1;
+const rankingTab = 3;
+
+/** The home tab's start page: banner, game panels, shortcuts, latest news and sponsors. */
+export function HomePage() {
+  const navigation = usePageNavigation();
+  // Every rebuild creates the sections anew, so each asks again; the banner keeps its answer.
+  const [build, setBuild] = useState(0);
+  const [banner] = useState(requestBanner);
+
+  useEffect(() => PhoneDirection.setOrientation(), []);
+  useEffect(() => homeNavigation.register(homeNavigationOps(navigation)), [navigation]);
+
+  const _handleRefresh = useCallback(async () => setBuild((n) => n + 1), []);
+  const openNews = useCallback(
+    (news: News) => pushOverShell(navigation, '/news-detail', { news }),
+    [navigation],
+  );
+
+  const getPage = () => (
+    <PullToRefresh onRefresh={_handleRefresh}>
+      {({ refreshControl, onScroll }) => (
+        <ScrollView
+          testID="HomePageBody"
+          style={styles.page}
+          refreshControl={refreshControl}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        >
+          <Header banner={banner} />
+          <HomeCalendarLast />
+          <HomeCalendarCurrent />
+          <HomeCalendarNext />
+          <HomeButton
+            testID="HomeSeeCalendar"
+            label={homeTexts.seeCalendar}
+            onPress={() => shellChannels.changeIndexController.send(calendarTab)}
+          />
+          <HomeButton
+            testID="HomeSeeRanking"
+            label={homeTexts.seeRanking}
+            onPress={() => shellChannels.changeIndexController.send(rankingTab)}
+          />
+          <LatestNews onOpen={openNews} />
+          <HomeButton
+            testID="HomeSeeAllNews"
+            label={newsTexts.seeAllNews}
+            onPress={() => pushOverShell(navigation, '/news')}
+          />
+          <MarketingPage />
+        </ScrollView>
+      )}
+    </PullToRefresh>
+  );
+
+  return (
+    <View testID="HomePage" style={styles.page}>
+      <DisplayDirect key={build} bannerColor={colors.navy} buttonColor={colors.red}>
+        {getPage()}
+      </DisplayDirect>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

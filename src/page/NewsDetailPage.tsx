@@ -1,0 +1,45 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+
+import type { News } from '../model';
+import { colors } from '../theme/colors';
+import { AppText } from '../widget/common/AppText';
+import type { NewsArguments } from '../widget/common/navigation';
+import { Screen } from '../widget/common/Screen';
+import { ServerHtml } from '../widget/common/ServerHtml';
+import { useOpenVideo } from '../widget/news/NewsCard';
+import { NewsThumbnail } from '../widget/news/NewsThumbnail';
+
+const contentStyle = { color: colors.navy, fontSize: 18 } as const;
+
+function NewsDetail({ news }: { news: News }) {
+  const onPlay = useOpenVideo(news);
+  return (
+    <>
+      <NewsThumbnail news={news} onPlay={onPlay} />
+      <AppText style={styles.title}>{(news.title ?? '').toUpperCase()}</AppText>
+      {news.content !== null && <ServerHtml html={news.content} baseStyle={contentStyle} />}
+    </>
+  );
+}
+
+/** One news article in full; the root route may be opened without its record and shows nothing. */
+export function NewsDetailPage() {
+  const route = useRoute();
+  const news = (route.params as NewsArguments | undefined)?.news;
+  return (
+    <Screen
+      testID="NewsDetailPage"
+      title={news?.title ?? ''}
+      background="lightGrey"
+      contentStyle={styles.body}
+    >
+      {news !== undefined && <NewsDetail news={news} />}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 6 },
+  title: { color: colors.navy, fontSize: 18, fontWeight: '700', marginVertical: 15 },
+});

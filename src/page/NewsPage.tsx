@@ -1,0 +1,12 @@
+import { Screen } from '../widget/common/Screen';
+import { NewsList } from '../widget/news/NewsList';
+import { newsTexts } from '../widget/news/texts';
+
+/** "Dernières actualités": the news list under its own top bar. */
+export function NewsPage() {
+  return (
+    <Screen testID="NewsPage" title={newsTexts.pageTitle} body="fixed" background="lightGrey">
+      <NewsList />
+    </Screen>
+  );
+}

@@ -1,0 +1,61 @@
+import { type ReactNode, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { News } from '../../model';
+import { ApiService } from '../../service/ApiService';
+import { colors } from '../../theme/colors';
+import { useRequest } from '../../utils/useRequest';
+import { Loading } from '../../widget/common/Loading';
+import { RequestView } from '../../widget/common/RequestView';
+import { RetryPanel } from '../../widget/common/RetryPanel';
+import { Screen } from '../../widget/common/Screen';
+import { ServerHtml } from '../../widget/common/ServerHtml';
+import { useInShell } from '../../widget/common/shellContext';
+import { StaticPagesTitle } from '../../widget/common/StaticPagesTitle';
+
+type Props = {
+  testID: string;
+  slug: string;
+  title: string;
+  /** The page's own blocks between its title and its HTML. */
+  blocks?: (post: News) => ReactNode;
+};
+
+/** A club page edited as an HTML post: fetched by its slug on every draw, tap to retry on failure. */
+export function CmsPage({ testID, slug, title, blocks }: Props) {
+  const inShell = useInShell();
+  // A retry draws the page anew: the loading indicator, then the page or the panel again.
+  const [draw, setDraw] = useState(0);
+  const request = useRequest(() => new ApiService().getCmsPage(slug), [slug, draw]);
+  const retry = <RetryPanel onRetry={() => setDraw((n) => n + 1)} />;
+  const content = (
+    <RequestView request={request} loading={<Loading />} empty={retry} error={retry}>
+      {(post) =>
+        post && (
+          <>
+            <StaticPagesTitle title={title} />
+            {blocks?.(post)}
+            <ServerHtml html={post.content ?? ''} />
+          </>
+        )
+      }
+    </RequestView>
+  );
+  if (inShell) {
+    return (
+      <ScrollView testID={testID} style={styles.page} contentContainerStyle={styles.body}>
+        {content}
+      </ScrollView>
+    );
+  }
+  return (
+    <Screen testID={testID} contentStyle={styles.body}>
+      {content}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flexGrow: 1, padding: 6 },
+});

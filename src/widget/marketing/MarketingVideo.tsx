@@ -1,0 +1,48 @@
+import { useVideoPlayer, type VideoPlayer, type VideoPlayerStatus, VideoView } from 'expo-video';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { PhoneDirection } from '../../utils/PhoneDirection';
+import { useRouteAware } from '../common/navigation';
+import { marketingTexts } from './texts';
+
+function showFrameAtOneSecond(player: VideoPlayer) {
+  player.currentTime = 1;
+}
+
+/** A sponsor video inline: loaded, not started, its still at 1 s, paused when covered. */
+export function MarketingVideo({ path }: { path: string }) {
+  const player = useVideoPlayer(path, (created) => {
+    created.loop = false;
+  });
+  useEffect(() => {
+    // Seeking before the video is ready is ignored by the players; it may be ready already.
+    // The event's own status: the web player tells listeners before it updates `status`.
+    let placed = false;
+    const showStill = (status: VideoPlayerStatus) => {
+      if (placed || status !== 'readyToPlay') return;
+      placed = true;
+      showFrameAtOneSecond(player);
+    };
+    showStill(player.status);
+    const subscription = player.addListener('statusChange', ({ status }) => showStill(status));
+    return () => subscription.remove();
+  }, [player]);
+  useRouteAware({ didPushNext: () => player.pause() });
+  return (
+    <VideoView
+      testID="MarketingVideo"
+      accessibilityLabel={marketingTexts.sponsorVideo}
+      player={player}
+      style={styles.video}
+      nativeControls
+      contentFit="contain"
+      fullscreenOptions={{ enable: true }}
+      onFullscreenExit={PhoneDirection.setOrientation}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  video: { width: '100%', aspectRatio: 16 / 9, marginVertical: 10 },
+});

@@ -1,0 +1,19 @@
+import { View } from 'react-native';
+
+import type { News } from '../../model';
+import { ApiService } from '../../service/ApiService';
+import { useRequest } from '../../utils/useRequest';
+import { NewsCard } from './NewsCard';
+
+/** The two latest news cards of the home page; no room while waiting, when empty or on failure. */
+export function LatestNews({ onOpen }: { onOpen: (news: News) => void }) {
+  const request = useRequest(() => new ApiService().getNews({ limit: 2 }), []);
+  if (request.state.status !== 'data') return null;
+  return (
+    <View testID="LatestNews">
+      {request.state.data.map((news, index) => (
+        <NewsCard key={index} news={news} onOpen={onOpen} />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { News } from '../../model';
+import { colors } from '../../theme/colors';
+import { AppText } from '../common/AppText';
+import { pushNamed, usePageNavigation } from '../common/navigation';
+import { isVideoItem, playablePath } from './newsThumbnail';
+import { NewsThumbnail } from './NewsThumbnail';
+
+type Props = {
+  news: News;
+  /** Opens an article; a video item's card opens nothing, its thumbnail plays the video. */
+  onOpen: (news: News) => void;
+};
+
+/** Pushes the full-screen player of a video item on the nearest navigator. */
+export function useOpenVideo(news: News): (() => void) | undefined {
+  const navigation = usePageNavigation();
+  const url = playablePath(news);
+  if (url === null) return undefined;
+  return () => pushNamed(navigation, '/video', { url, title: news.title ?? undefined });
+}
+
+/** A news item: its thumbnail block and its title in capitals. */
+export const NewsCard = memo(function NewsCard({ news, onOpen }: Props) {
+  const onPlay = useOpenVideo(news);
+  const title = (news.title ?? '').toUpperCase();
+  const content = (
+    <>
+      <NewsThumbnail news={news} onPlay={onPlay} />
+      <AppText style={styles.title}>{title}</AppText>
+    </>
+  );
+  if (isVideoItem(news)) {
+    return (
+      <View testID="NewsCard" style={styles.card}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="NewsCard"
+      accessibilityRole="link"
+      accessibilityLabel={news.title ?? undefined}
+      onPress={() => onOpen(news)}
+      style={styles.card}
+    >
+      {content}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.lightGrey },
+  title: {
+    color: colors.navy,
+    fontSize: 18,
+    fontWeight: '700',
+    marginHorizontal: 10,
+    marginVertical: 20,
+    textAlign: 'left',
+  },
+});
