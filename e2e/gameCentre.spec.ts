@@ -53,7 +53,7 @@ test('a finished game opens on "Résumé" with the score card, videos, summary a
   const card = page.getByTestId('CalendarItemResume');
   await expect(card).toContainText('Match terminé');
   await expect(page.getByTestId('ResumeScore')).toHaveAttribute('aria-label', /^\S.* \d+, .* \d+$/);
-  await expect(page.getByTestId('CustomVideoPlayer')).toHaveCount(2);
+  await expect(page.getByTestId('GamePage').getByTestId('CustomVideoPlayer')).toHaveCount(2);
   await expect(page.getByTestId('WrittenResume')).toContainText('Résumé du match');
   await expect(page.getByTestId('LiveCommentList')).toContainText('Le résumé du match');
   await page.screenshot({ path: `${shots}/resume.png` });
@@ -98,7 +98,7 @@ test('a summary video opens full screen on black and back returns to the summary
 }) => {
   await serveVideosByRange(page);
   await openGame(page, 315, 0);
-  await page.getByTestId('CustomVideoPlayer').first().click();
+  await page.getByTestId('GamePage').getByTestId('CustomVideoPlayer').first().click();
   const player = page.getByTestId('VideoPlayerPage');
   await expect(player).toBeVisible();
   const video = player.locator('video');

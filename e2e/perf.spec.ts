@@ -88,16 +88,31 @@ test.describe('the 1000-item news list', () => {
 });
 
 test('the home page paints without the HTML renderer', async ({ page }) => {
+  // The moment the home page's body is in the document, recorded by the page itself.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="HomePageBody"]')) {
+        Object.assign(window, { homePaintedAt: performance.now() });
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await expect(page.getByTestId('HomePageBody')).toBeVisible();
-  const paintedAt = await page.evaluate(() => performance.now());
+  const paintedAt = await page.evaluate(() => (window as { homePaintedAt?: number }).homePaintedAt);
+  if (paintedAt === undefined) throw new Error('the home page body was never drawn');
   const scripts = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        loaded: (entry as PerformanceResourceTiming).responseEnd,
+      })),
   );
-  const before = scripts.filter((script) => script.start < paintedAt);
+  // What the first paint waited for: the scripts whose download ended before it.
+  const before = scripts.filter((script) => script.loaded < paintedAt);
   const sizes = before.map((script) => {
     const bytes = fs.readFileSync(path.join(dist, script.path));
     return { path: script.path, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };

@@ -1,29 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openShell, serverOrigin, test } from './fixtures';
+import { expect, openShell, serverOrigin, storedDatabaseText, test } from './fixtures';
 
 const gamesList = `${serverOrigin}/api/games?order[startAt]=desc&statut[]=game_not_started&statut[]=game_in_progress&statut[]=game_over&itemsPerPage=20`;
-
-/** The text of the database file the page keeps in IndexedDB ('' while there is none). */
-function storedDatabaseText(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const open = indexedDB.open('harvels-sqlite', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('files')) return resolve('');
-          const get = db.transaction('files').objectStore('files').get('database.db');
-          get.onerror = () => reject(get.error);
-          get.onsuccess = () => {
-            const data = (get.result as { data?: Uint8Array } | undefined)?.data;
-            resolve(data ? new TextDecoder('latin1').decode(data) : '');
-          };
-        };
-      }),
-  );
-}
 
 function presenceLines(page: Page): string[] {
   const lines: string[] = [];

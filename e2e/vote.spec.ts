@@ -2,7 +2,7 @@ import fs from 'node:fs';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, openShell, serverOrigin, test } from './fixtures';
+import { expect, openShellWithPresence, serverOrigin, test } from './fixtures';
 
 const shots = '/tmp/shots';
 fs.mkdirSync(shots, { recursive: true });
@@ -49,7 +49,7 @@ test('a device votes once, is congratulated, and is told so from then on, also a
   request,
   apiRequests,
 }) => {
-  await openShell(page);
+  await openShellWithPresence(page);
   const game = page.waitForResponse(currentGame);
   await openVote(page);
   const gameId = ((await (await game).json()) as { 'hydra:member': { id: number }[] })[
@@ -119,7 +119,7 @@ test('a second press while the ballot is on its way sends nothing more', async (
     if (route.request().method() === 'POST') await held;
     await route.continue();
   });
-  await openShell(page);
+  await openShellWithPresence(page);
   await openVote(page);
   const before = await ballots(request, 316);
   const button = page.getByTestId('VoteSubmit');
@@ -138,7 +138,7 @@ test('a closed vote says so', async ({ page }) => {
   await changeCurrentGame(page, (game) => {
     game.statutVote = 'vote_closed';
   });
-  await openShell(page);
+  await openShellWithPresence(page);
   await openVote(page);
   await expect(page.getByText('Les votes sont clos.')).toBeVisible();
   await page.screenshot({ path: `${shots}/vote-closed.png` });
@@ -148,7 +148,7 @@ test('a vote not yet open says so', async ({ page }) => {
   await changeCurrentGame(page, (game) => {
     game.statutVote = 'vote_not_started';
   });
-  await openShell(page);
+  await openShellWithPresence(page);
   await openVote(page);
   await expect(page.getByText('Les votes ne sont pas encore lancés.')).toBeVisible();
   await expect(
@@ -170,7 +170,7 @@ test("a finished game's summary shows the results of its vote", async ({ page })
     return (await answer.json()) as Record<string, unknown>;
   })();
   await changeCurrentGame(page, (game) => Object.assign(game, finished));
-  await openShell(page);
+  await openShellWithPresence(page);
   await page.getByTestId('BottomBarClassement').click();
   const standings = page.getByTestId('RankingPage');
   await standings.getByText('Suivre le direct').click();
