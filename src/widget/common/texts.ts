@@ -15,4 +15,7 @@ export const texts = {
   back: 'Retour',
   openMenu: 'Ouvrir le menu',
   refreshing: 'Actualisation',
+  goToArena: "Se rendre à l'Aldrome",
+  arenaLogo: 'Ostrel Aldrome',
+  companyLogo: 'Veltaro, concepteur de l’application',
 } as const;
