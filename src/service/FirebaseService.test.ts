@@ -17,12 +17,11 @@ async function restart(): Promise<string[]> {
   const stored = { ...(AsyncStorage as unknown as Storage).__INTERNAL_MOCK_STORAGE__ };
   let calls: string[] = [];
   await jest.isolateModulesAsync(async () => {
-    const loaded = require('@react-native-async-storage/async-storage');
-    const storage = (loaded.default ?? loaded) as Storage;
-    Object.assign(storage.__INTERNAL_MOCK_STORAGE__, stored);
-    const fake = require('../../jest/adapters/firebase').firebaseFake as typeof firebaseFake;
-    const { FirebaseService: Fresh } =
-      require('./FirebaseService') as typeof import('./FirebaseService');
+    const loaded = await import('@react-native-async-storage/async-storage');
+    const storage = ('__INTERNAL_MOCK_STORAGE__' in loaded ? loaded : loaded.default) as unknown;
+    Object.assign((storage as Storage).__INTERNAL_MOCK_STORAGE__, stored);
+    const fake = (await import('../../jest/adapters/firebase')).firebaseFake;
+    const { FirebaseService: Fresh } = await import('./FirebaseService');
     await new Fresh().subscribeToTopic();
     await settle();
     calls = fake.topicCalls;
