@@ -2,13 +2,14 @@ import { TodoContent } from '../widget/common/TodoContent';
 import type { DrawerPages } from '../widget/common/CustomDrawer';
 import { shellPage } from '../widget/common/shellChannels';
 import { AboutPage } from './AboutPage';
+import { InfosFooterStandIn } from './InfosFooterStandIn';
 import { NotificationPage } from './NotificationPage';
 import { bottomBarPages } from './shellPages';
 
 // The club's pages come with their own issue; the placeholder holds their place.
 const PalmaresPage = TodoContent;
 const AldromePage = TodoContent;
-const InfosPage = TodoContent;
+const InfosPage = InfosFooterStandIn;
 const StudentZonePage = TodoContent;
 const RulesPage = TodoContent;
 
