@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openShell, serverOrigin, test } from './fixtures';
 
-const shots = '/tmp/shots';
+const shots = '/tmp/shots/notify';
 fs.mkdirSync(shots, { recursive: true });
 
 // The game the demo server has in progress.
@@ -64,6 +64,7 @@ test('the side menu reaches every page and leaves the bottom bar as it should', 
     await expect(tab(page, 'Accueil')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('ClubAppBar')).toBeVisible();
   }
+  await settle(page);
   await page.screenshot({ path: `${shots}/about.png` });
 
   // Back to the home tab from the about page, "Accueil" being still selected.

@@ -38,6 +38,7 @@ export function AboutPage() {
         <Text
           testID="AboutWebsite"
           accessibilityRole="link"
+          style={styles.link}
           onPress={() => _launchUrl(settings.companyWebsite)}
         >
           {website}
@@ -54,4 +55,5 @@ export function AboutPage() {
 const styles = StyleSheet.create({
   page: { margin: 6 },
   section: { marginVertical: 15 },
+  link: { textDecorationLine: 'underline' },
 });

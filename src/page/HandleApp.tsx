@@ -42,7 +42,7 @@ export function HandleApp() {
       </View>
       <CustomBottomNavigationBar pages={bottomBarPages} />
       <SideMenuDrawer open={menuOpen} onClose={() => setMenuOpen(false)}>
-        {menuOpen && <CustomDrawer pages={drawerPages} onClose={() => setMenuOpen(false)} />}
+        <CustomDrawer pages={drawerPages} onClose={() => setMenuOpen(false)} />
       </SideMenuDrawer>
     </View>
   );

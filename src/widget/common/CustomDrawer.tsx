@@ -106,7 +106,7 @@ export function CustomDrawer({ pages, onClose }: Props) {
         onPress={() => _launchUrl(getSettings().companyWebsite)}
         style={styles.company}
       >
-        <CompanyLogo width={120} height={32} />
+        <CompanyLogo width={140} height={32} />
       </Pressable>
       {redirectDialog}
     </ScrollView>

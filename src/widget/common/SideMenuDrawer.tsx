@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, platformColors } from '../../theme/colors';
@@ -11,11 +11,16 @@ type Props = {
 
 /** The side menu's panel at the leading edge; a tap beside it closes it. */
 export function SideMenuDrawer({ open, onClose, children }: Props) {
+  // Each opening draws the menu afresh (sections collapsed); closing keeps it while it fades.
+  const [openings, setOpenings] = useState({ count: 0, open: false });
+  if (open !== openings.open) {
+    setOpenings({ count: openings.count + (open ? 1 : 0), open });
+  }
   return (
     <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
       <View style={styles.screen}>
         <View testID="SideMenuDrawer" style={styles.panel}>
-          {children}
+          <Fragment key={openings.count}>{children}</Fragment>
         </View>
         <Pressable
           testID="SideMenuBarrier"
