@@ -1,8 +1,18 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { InShellContext } from '../widget/common/shellContext';
 import { AboutPage } from './AboutPage';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const Root = createNativeStackNavigator();
+const Start = () => <Text>start</Text>;
 
 describe('AboutPage', () => {
   beforeEach(() => jest.clearAllMocks());
@@ -51,5 +61,22 @@ describe('AboutPage', () => {
       fireEvent.press(screen.getByTestId('AboutWebsite'));
     });
     expect(open).toHaveBeenCalledWith('http://127.0.0.1:4000/veltaro/');
+  });
+
+  it('opened by its route, has its own top bar whose back control leaves it', () => {
+    const navigation = createNavigationContainerRef<Record<string, undefined>>();
+    render(
+      <NavigationContainer ref={navigation}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="/start" component={Start} />
+          <Root.Screen name="/about" component={AboutPage} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => navigation.navigate('/about'));
+    expect(screen.getByTestId('AboutPage')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('BackButton'));
+    expect(screen.queryByTestId('AboutPage')).toBeNull();
+    expect(screen.getByText('start')).toBeTruthy();
   });
 });
