@@ -3,6 +3,46 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const layer = (folder) => `./src/${folder}`;
+// Helpers that import nothing of the app, so every layer may use them.
+const pureUtils = ['./StringUtils.ts', './isoDate.ts'];
+// Each layer and what it may not import: the layers above it.
+const above = {
+  config: ['theme', 'model', 'service', 'repository', 'widget', 'form', 'page'],
+  model: ['theme', 'service', 'repository', 'widget', 'form', 'page'],
+  theme: ['model', 'service', 'repository', 'utils', 'widget', 'form', 'page'],
+  service: ['theme', 'widget', 'form', 'page'],
+  repository: ['theme', 'widget', 'form', 'page'],
+  utils: ['service', 'repository', 'widget', 'form', 'page'],
+  widget: ['page'],
+  form: ['page'],
+  platform: ['theme', 'model', 'service', 'repository', 'utils', 'widget', 'form', 'page'],
+};
+const layerZones = [
+  ...Object.entries(above).map(([target, from]) => ({
+    target: layer(target),
+    from: from.map(layer),
+    message: `${target}/ sits below ${from.join(', ')}: move the shared piece down instead.`,
+  })),
+  {
+    target: [layer('config'), layer('model')],
+    from: layer('utils'),
+    except: pureUtils,
+    message: 'Only the pure helpers of utils/ sit below config/ and model/.',
+  },
+  {
+    target: ['model', 'config', 'theme', 'widget', 'form', 'page'].map(layer),
+    from: layer('platform'),
+    message: 'Device capabilities are reached through service/, repository/ or utils/.',
+  },
+  {
+    // The root component and the entry sit above every layer.
+    target: './src/*/**',
+    from: ['./src/MyApp.tsx', './src/main.ts'],
+    message: 'The root component and the start-up sequence are imported by no layer.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -26,6 +66,15 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // Imports go one way: page → widget → service/repository → model → config, and device
+    // capabilities (platform/) are reached only through service, repository and utils.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
   },
   {
     // Playwright fixtures call `use`, which is not a React hook.

@@ -70,9 +70,18 @@ test('a cold start shows the splash picture, then the shell with "Accueil" selec
 test('with the server down the error screen shows, and a tap once it is back reaches the shell', async ({
   page,
 }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   await page.route(`${serverOrigin}/api/**`, (route) => route.abort('connectionrefused'));
   await page.goto('/');
   await expect(page.getByTestId('ErrorPage')).toBeVisible();
+  // No network is a case the app handles: one plain line, neither "unhandled" nor a stack.
+  const reported = errors.filter((text) => text.startsWith('Erreur'));
+  expect(reported).toEqual([
+    expect.stringMatching(/^Erreur signalée : TypeError: Failed to fetch$/),
+  ]);
   await expect(page.getByText('2 minutes de pénalité à votre connexion !')).toBeVisible();
   await page.screenshot({ path: `${shots}/error.png` });
   const stored = await page.evaluate(() =>

@@ -73,11 +73,12 @@ test('the side menu reaches every page and leaves the bottom bar as it should', 
   await expect(page.getByTestId('TodoContent')).toBeVisible();
 
   // The season's tabs select their bar entry.
-  for (const [label, entry] of [
+  const seasonTabs: [string, string][] = [
     ['Calendrier', 'Calendrier'],
     ['Équipe', 'Equipe'],
     ['Classement', 'Classement'],
-  ]) {
+  ];
+  for (const [label, entry] of seasonTabs) {
     await page.getByTestId('MenuButton').click();
     await page.getByTestId('DrawerSeason').click();
     await drawer(page).getByText(label, { exact: true }).click();

@@ -10,6 +10,7 @@ test('the app logs in to the club server, then sends authorised requests', async
   const { token } = (await answer.json()) as { token: string };
 
   const [loginRequest, ...later] = apiRequests;
+  if (!loginRequest) throw new Error('the app sent no request');
   expect(loginRequest.method()).toBe('POST');
   expect(Object.keys(JSON.parse(loginRequest.postData() ?? '{}'))).toEqual([
     'username',

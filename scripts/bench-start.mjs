@@ -15,13 +15,12 @@ const webPort = 4280;
 const outputDir = '.tmp/dist-bench';
 const serverOrigin = `http://127.0.0.1:${serverPort}`;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(
-    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
+const browserFound = findChromium();
+if (browserFound.error) {
+  console.error(browserFound.error);
   process.exit(1);
 }
+const executablePath = browserFound.path;
 
 const demo = readEnvFile(path.join(root, '.env.example'));
 buildWeb({ ...demo, HARVELS_BASE_URL: serverOrigin }, outputDir);

@@ -5,11 +5,8 @@ import path from 'node:path';
 import { buildWeb, findChromium, readEnvFile, root, run } from './lib.mjs';
 
 const chromium = findChromium();
-if (!chromium) {
-  console.error(
-    'No Chromium found for the browser tests. Install one (Debian/Ubuntu: sudo apt-get install -y chromium) ' +
-      'or set CHROMIUM_PATH to its executable.',
-  );
+if (chromium.error) {
+  console.error(chromium.error);
   process.exit(1);
 }
 
@@ -28,5 +25,5 @@ const env = {
 // Its own output folder, so a test run leaves the demo build in dist/ alone.
 if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(env, '.tmp/dist-e2e');
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-  env: { ...process.env, ...env, CHROMIUM_PATH: chromium },
+  env: { ...process.env, ...env, CHROMIUM_PATH: chromium.path },
 });

@@ -72,12 +72,32 @@ function onPath(name) {
   return null;
 }
 
-/** Chromium from CHROMIUM_PATH or PATH; the tests never download a browser. */
+function isExecutable(file) {
+  try {
+    fs.accessSync(file, fs.constants.X_OK);
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Chromium from CHROMIUM_PATH or PATH; the tests never download a browser. Returns the path, or
+ * an `error` that says what to do.
+ */
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const chosen = process.env.CHROMIUM_PATH;
+  if (chosen) {
+    if (isExecutable(chosen)) return { path: chosen };
+    return { error: `CHROMIUM_PATH is ${chosen}, which is not an executable file.` };
+  }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     const found = onPath(name);
-    if (found) return found;
+    if (found && isExecutable(found)) return { path: found };
   }
-  return null;
+  return {
+    error:
+      'No Chromium found for the browser tests. Install one (Debian/Ubuntu: sudo apt-get install -y chromium) ' +
+      'or set CHROMIUM_PATH to its executable.',
+  };
 }

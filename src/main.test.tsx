@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { nth } from '../jest/nth';
 import { Env } from './config/Env';
 import { main } from './main';
 import { push } from './platform/push';
@@ -23,7 +24,12 @@ function start(): ComponentType {
 }
 
 describe('start-up sequence', () => {
-  beforeEach(() => jest.clearAllMocks());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    // The development push stand-in tells each topic it subscribes.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('loads the env store and starts the app once the steps are done', async () => {
     const Root = start();
@@ -41,8 +47,8 @@ describe('start-up sequence', () => {
     render(<Root />);
     expect(await screen.findByText('L’application n’a pas pu démarrer.')).toBeTruthy();
     expect(reportError).toHaveBeenCalledWith(denied);
-    expect(jest.mocked(initErrorReporter).mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(reportError).mock.invocationCallOrder[0],
+    expect(nth(jest.mocked(initErrorReporter).mock.invocationCallOrder, 0)).toBeLessThan(
+      nth(jest.mocked(reportError).mock.invocationCallOrder, 0),
     );
   });
 });

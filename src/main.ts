@@ -3,6 +3,7 @@ import { createElement, type ComponentType } from 'react';
 import { Env } from './config/Env';
 import { Flavor, FlavorConfig, FlavorValues } from './config/FlavorConfig';
 import { getSettings } from './config/settings';
+import { MyApp } from './MyApp';
 import { StartupRoot } from './page/StartupRoot';
 import { push } from './platform/push';
 import type { PushMessage } from './platform/pushTypes';
@@ -55,10 +56,10 @@ export function main(register: (root: ComponentType) => void): void {
     (error: unknown) => error,
   );
   const running = started.then(async (failure) => {
-    installErrorGuard((error) => void reportError(error));
+    installErrorGuard((error) => void reportError(error, 'unexpected'));
     await initErrorReporter(sentryDsn());
     if (failure !== null) await reportError(failure);
     return failure === null;
   });
-  register(() => createElement(StartupRoot, { running }));
+  register(() => createElement(StartupRoot, { running, app: MyApp }));
 }

@@ -17,7 +17,7 @@ describe('login', () => {
     });
     expect(res.statusCode).toBe(200);
     const token = res.json().token as string;
-    const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+    const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString());
     expect(claims.exp - claims.iat).toBe(settings.tokenTtlSeconds);
     const games = await app.inject({ url: GAMES, headers: { authorization: `Bearer ${token}` } });
     expect(games.statusCode).toBe(200);

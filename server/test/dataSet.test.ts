@@ -1,4 +1,4 @@
-import { client, type Json, members, settings, testServer } from './helpers';
+import { client, type Json, members, NOW, settings, testServer } from './helpers';
 import * as shapes from './shapes';
 import { faultsOf } from './shapes';
 
@@ -103,8 +103,10 @@ describe('the season holds what every screen needs', () => {
     const penalties = comments.filter((c: Json) => c.penalty).map((c: Json) => c.penalty.penalty);
     expect(penalties.some((p: Json) => p.nom)).toBe(true);
     expect(penalties.some((p: Json) => Object.keys(p).length === 0)).toBe(true);
-    const start = Date.parse(current[0].startAt);
-    expect(Date.now() - start).toBeGreaterThan(0);
+    // Started an hour before the (test) clock's now, to the minute.
+    const startedAgo = NOW.getTime() - Date.parse(current[0].startAt);
+    expect(startedAgo).toBeGreaterThanOrEqual(60 * 60_000);
+    expect(startedAgo).toBeLessThan(61 * 60_000);
   });
 
   it('coming games: an away game first, then a bookable home game with a partner and a teaser', async () => {

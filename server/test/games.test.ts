@@ -69,7 +69,7 @@ describe('game lists', () => {
   });
 
   it('filters on the league reference, not the league id', async () => {
-    const [cup, elite] = await Promise.all(
+    const [cup = [], elite = []] = await Promise.all(
       [42, 31].map(async (ref) =>
         members((await api.get(`/api/games?leagueId=${ref}&${ALL}&itemsPerPage=20`)).body),
       ),

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from './colors';
 import { FlavorConfig } from './FlavorConfig';
 
 const bold = '700' as const;

@@ -1,4 +1,4 @@
-import { Goal, Live, Penalty } from './live';
+import { Goal, LiveComment, Penalty } from './live';
 import { type FieldsOf, hasMembers, JsonReader, siteAddress } from './read';
 import { Team } from './team';
 
@@ -47,14 +47,13 @@ export class LiveImage {
     if (json === null || json === undefined) return null;
     const r = JsonReader.of('LiveImage', json);
     if (!hasMembers(r.json)) return null;
-    const [
-      webPath,
-      webPathCacheM,
-      webPathCacheL,
-      webPathCacheInGame,
-      webPathCacheNews,
-      webPathCacheThumbnail,
-    ] = LIVE_IMAGE_KEYS.map((key) => r.text(key));
+    // Read in key order, so the first bad key is the one named.
+    const webPath = r.text('webPath');
+    const webPathCacheM = r.text('webPathCacheM');
+    const webPathCacheL = r.text('webPathCacheL');
+    const webPathCacheInGame = r.text('webPathCacheInGame');
+    const webPathCacheNews = r.text('webPathCacheNews');
+    const webPathCacheThumbnail = r.text('webPathCacheThumbnail');
     return new LiveImage({
       webPath,
       webPathCacheM,
@@ -269,5 +268,55 @@ export class GameResumePreload {
       `arena: ${this.arena}, frequentation: ${this.frequentation}, goals: ${this.goals.length}, ` +
       `penalties: ${this.penalties.length}`
     );
+  }
+}
+
+/** Elements that are resource references (strings) carry nothing to show: they are skipped. */
+function unlessReference<T>(read: (json: unknown) => T): (element: unknown) => T | null {
+  return (element) => (typeof element === 'string' ? null : read(element));
+}
+
+/** The live commentary of a game. A live holds its game and a game its live: one module reads both. */
+export class Live {
+  readonly game!: Game | null;
+  readonly period!: string | null;
+  readonly liveGoals!: readonly Goal[];
+  readonly livePenalties!: readonly Penalty[];
+  readonly liveComments!: readonly LiveComment[];
+  readonly awayTeamScore!: number | null;
+  readonly homeTeamScore!: number | null;
+  /** True while the live commentary runs. */
+  readonly statut!: boolean | null;
+  /** The written summary of the game, HTML. */
+  readonly resume!: string | null;
+
+  private constructor(fields: FieldsOf<Live>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromMap(json: unknown): Live {
+    const r = JsonReader.of('Live', json);
+    r.int('id');
+    const game = r.record('game', Game.fromMap);
+    const period = r.object('period')?.text('nom') ?? null;
+    const liveGoals = r.list('liveGoals', unlessReference(Goal.fromMap));
+    const livePenalties = r.list('livePenalties', unlessReference(Penalty.fromMap));
+    const liveComments = r.records('liveComments', LiveComment.fromMap);
+    const awayTeamScore = r.int('awayTeamScore');
+    const homeTeamScore = r.int('homeTeamScore');
+    const statut = r.bool('statut');
+    const resume = r.text('resume');
+    return new Live({
+      game,
+      period,
+      liveGoals,
+      livePenalties,
+      liveComments,
+      awayTeamScore,
+      homeTeamScore,
+      statut,
+      resume,
+    });
   }
 }

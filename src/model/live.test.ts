@@ -1,6 +1,7 @@
 import fixtures from './__fixtures__/live.json';
 import { edit, REMOVED } from './__fixtures__/edit';
-import { Goal, Live, LiveComment, Penalty } from './live';
+import { Live } from './game';
+import { Goal, LiveComment, Penalty } from './live';
 import { RecordReadError } from './read';
 
 const live = fixtures.live;

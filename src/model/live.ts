@@ -1,4 +1,3 @@
-import { Game } from './game';
 import { Player } from './player';
 import { type FieldsOf, hasMembers, JsonReader } from './read';
 import { Team } from './team';
@@ -77,55 +76,5 @@ export class LiveComment {
     const goal = r.record('goal', Goal.fromMap);
     const penalty = r.record('penalty', Penalty.fromMap);
     return new LiveComment({ time, description, goal, penalty });
-  }
-}
-
-/** Elements that are resource references (strings) carry nothing to show: they are skipped. */
-function unlessReference<T>(read: (json: unknown) => T): (element: unknown) => T | null {
-  return (element) => (typeof element === 'string' ? null : read(element));
-}
-
-/** The live commentary of a game. */
-export class Live {
-  readonly game!: Game | null;
-  readonly period!: string | null;
-  readonly liveGoals!: readonly Goal[];
-  readonly livePenalties!: readonly Penalty[];
-  readonly liveComments!: readonly LiveComment[];
-  readonly awayTeamScore!: number | null;
-  readonly homeTeamScore!: number | null;
-  /** True while the live commentary runs. */
-  readonly statut!: boolean | null;
-  /** The written summary of the game, HTML. */
-  readonly resume!: string | null;
-
-  private constructor(fields: FieldsOf<Live>) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  static fromMap(json: unknown): Live {
-    const r = JsonReader.of('Live', json);
-    r.int('id');
-    const game = r.record('game', Game.fromMap);
-    const period = r.object('period')?.text('nom') ?? null;
-    const liveGoals = r.list('liveGoals', unlessReference(Goal.fromMap));
-    const livePenalties = r.list('livePenalties', unlessReference(Penalty.fromMap));
-    const liveComments = r.records('liveComments', LiveComment.fromMap);
-    const awayTeamScore = r.int('awayTeamScore');
-    const homeTeamScore = r.int('homeTeamScore');
-    const statut = r.bool('statut');
-    const resume = r.text('resume');
-    return new Live({
-      game,
-      period,
-      liveGoals,
-      livePenalties,
-      liveComments,
-      awayTeamScore,
-      homeTeamScore,
-      statut,
-      resume,
-    });
   }
 }

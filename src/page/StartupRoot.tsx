@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MyApp } from '../MyApp';
 import { colors } from '../theme/colors';
 
-type Props = { running: Promise<boolean> };
+// The root component comes from the entry, so no page imports the route table above it.
+type Props = { running: Promise<boolean>; app: ComponentType };
 
 /** Waits for the start-up steps, then shows the app, or a message when a step failed. */
-export function StartupRoot({ running }: Props) {
+export function StartupRoot({ running, app: App }: Props) {
   const [outcome, setOutcome] = useState<boolean | null>(null);
 
   useEffect(() => {
@@ -19,7 +19,7 @@ export function StartupRoot({ running }: Props) {
   }, [running]);
 
   if (outcome === null) return <View style={styles.screen} />;
-  if (outcome) return <MyApp />;
+  if (outcome) return <App />;
   return (
     <View style={styles.screen} testID="StartupFailure">
       <Text style={styles.title}>L’application n’a pas pu démarrer.</Text>

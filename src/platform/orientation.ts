@@ -1,2 +1,4 @@
+import type { LockPortraitUp } from './orientationTypes';
+
 // A browser tab cannot be locked to portrait; the layout is portrait by design.
-export async function lockPortraitUp(): Promise<void> {}
+export const lockPortraitUp: LockPortraitUp = async () => {};

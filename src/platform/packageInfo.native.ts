@@ -1,9 +1,10 @@
 import { nativeApplicationVersion } from 'expo-application';
 
-/** The installed app's user-visible version name, without the build number. */
-export async function getVersionName(): Promise<string> {
+import type { GetVersionName } from './packageInfoTypes';
+
+export const getVersionName: GetVersionName = async () => {
   if (nativeApplicationVersion === null) {
     throw new Error('The installed version name is not available');
   }
   return nativeApplicationVersion;
-}
+};

@@ -1,6 +1,5 @@
 import { getSettings } from '../config/settings';
+import type { GetVersionName } from './packageInfoTypes';
 
-/** The installed app's user-visible version name, without the build number. */
-export async function getVersionName(): Promise<string> {
-  return getSettings().appVersion;
-}
+// The web build's version is the one it was built with.
+export const getVersionName: GetVersionName = async () => getSettings().appVersion;

@@ -115,7 +115,9 @@ const lastTimeAlertedPattern = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})
 export function parseLastTimeAlerted(text: string): Date | null {
   const match = lastTimeAlertedPattern.exec(text);
   if (match === null) return null;
-  const [year, month, day, hours, minutes, seconds, millis] = match.slice(1, 8).map(Number);
+  const [year = 0, month = 0, day = 0, hours = 0, minutes = 0, seconds = 0, millis = 0] = match
+    .slice(1, 8)
+    .map(Number);
   const date = new Date(year, month - 1, day, hours, minutes, seconds, millis);
   // Reject what Date would silently roll over, such as 30 February or 25:00.
   const valid =

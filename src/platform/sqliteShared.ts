@@ -64,5 +64,5 @@ export function connectionCache(openRaw: (name: string) => Promise<Db>): {
 }
 
 export function firstRow(rows: SqlRow[]): SqlRow | null {
-  return rows.length > 0 ? rows[0] : null;
+  return rows[0] ?? null;
 }

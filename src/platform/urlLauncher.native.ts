@@ -1,10 +1,8 @@
 import { Linking } from 'react-native';
 
-/** Opening links with the platform's default handler (the browser for web addresses). */
-export function canOpenURL(url: string): Promise<boolean> {
-  return Linking.canOpenURL(url);
-}
+import type { CanOpenURL, OpenURL } from './urlLauncherTypes';
 
-export function openURL(url: string): Promise<void> {
-  return Linking.openURL(url);
-}
+/** Opening links with the platform's default handler (the browser for web addresses). */
+export const canOpenURL: CanOpenURL = (url) => Linking.canOpenURL(url);
+
+export const openURL: OpenURL = (url) => Linking.openURL(url);

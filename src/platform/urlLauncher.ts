@@ -1,8 +1,9 @@
-/** Opening links: in a browser, a new tab that cannot reach back into the app. */
-export async function canOpenURL(url: string): Promise<boolean> {
-  return /^https?:\/\//i.test(url) && typeof window !== 'undefined';
-}
+import type { CanOpenURL, OpenURL } from './urlLauncherTypes';
 
-export async function openURL(url: string): Promise<void> {
+/** Opening links: in a browser, a new tab that cannot reach back into the app. */
+export const canOpenURL: CanOpenURL = async (url) =>
+  /^https?:\/\//i.test(url) && typeof window !== 'undefined';
+
+export const openURL: OpenURL = async (url) => {
   window.open(url, '_blank', 'noopener');
-}
+};

@@ -81,4 +81,21 @@ describe('PresenceRepository', () => {
     );
     await expect(repository.getAll()).rejects.toThrow('no such table: presence');
   });
+  it('adds a list in one transaction: in order with their ids, or none when a row fails', async () => {
+    const added = await repository.addPresences([newPresence('A'), newPresence('B')]);
+    expect(added.map((p) => [p.id, p.gameId])).toEqual([
+      [1, 'A'],
+      [2, 'B'],
+    ]);
+
+    const db = await new DatabaseClient().database;
+    await db.execAsync(
+      "CREATE TRIGGER refuse BEFORE INSERT ON presence WHEN NEW.game_id = 'BAD' " +
+        "BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    await expect(
+      repository.addPresences([newPresence('C'), newPresence('BAD'), newPresence('D')]),
+    ).rejects.toThrow('refused');
+    expect((await repository.getAll()).map((p) => p.gameId)).toEqual(['A', 'B']);
+  });
 });

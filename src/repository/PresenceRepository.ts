@@ -1,11 +1,21 @@
 import { Presence, type PresenceMap } from '../model/presence';
 import { DatabaseClient } from '../service/DatabaseClient';
-import type { SqlValue } from '../platform/sqliteTypes';
+import type { DbStatements, SqlValue } from '../platform/sqliteTypes';
 
 // Column names come from `toMap`, never from outside input; values are always bound.
 function columnsOf(map: PresenceMap): { columns: string[]; values: SqlValue[] } {
   const entries = Object.entries(map) as [string, SqlValue][];
   return { columns: entries.map(([column]) => column), values: entries.map(([, v]) => v) };
+}
+
+async function insert(db: DbStatements, presence: Presence): Promise<Presence> {
+  const { columns, values } = columnsOf(presence.toMap());
+  const placeholders = columns.map(() => '?').join(', ');
+  const { lastInsertRowId } = await db.runAsync(
+    `INSERT INTO presence (${columns.join(', ')}) VALUES (${placeholders})`,
+    values,
+  );
+  return presence.withId(lastInsertRowId);
 }
 
 /** The only reader and writer of `presence` rows. */
@@ -26,13 +36,21 @@ export class PresenceRepository {
   /** Inserts the row and returns it with the id SQLite gave it. */
   async addPresence(presence: Presence): Promise<Presence> {
     const db = await new DatabaseClient().database;
-    const { columns, values } = columnsOf(presence.toMap());
-    const placeholders = columns.map(() => '?').join(', ');
-    const { lastInsertRowId } = await db.runAsync(
-      `INSERT INTO presence (${columns.join(', ')}) VALUES (${placeholders})`,
-      values,
-    );
-    return presence.withId(lastInsertRowId);
+    return insert(db, presence);
+  }
+
+  /**
+   * Inserts the rows in list order in one transaction: all of them or none, and on the web one
+   * save of the database file instead of one per row.
+   */
+  async addPresences(presences: readonly Presence[]): Promise<Presence[]> {
+    if (presences.length === 0) return [];
+    const db = await new DatabaseClient().database;
+    const added: Presence[] = [];
+    await db.withExclusiveTransactionAsync(async (tx) => {
+      for (const presence of presences) added.push(await insert(tx, presence));
+    });
+    return added;
   }
 
   /** Rewrites every column of the row with the record's id; returns the number of rows changed. */

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { parse } from 'dotenv';
 
 import { startDemoServer } from '../../jest/demoServer';
+import { nth } from '../../jest/nth';
 import { Env } from '../config/Env';
 import type { Game } from '../model';
 import { ApiService } from './ApiService';
@@ -57,7 +58,10 @@ describe('the app against the demo server', () => {
       expect((await api.getGameByGameId(idOf(game)))?.id).toBe(idOf(game));
       expect((await api.getPreloadResume(idOf(game)))?.id).toBe(idOf(game));
       expect(await api.getTeamStatsByGame(game.reference ?? '')).toHaveLength(2);
-      await api.getVotes(idOf(game));
+      const votes = await api.getVotes(idOf(game));
+      expect(votes).toMatchObject({ status: game.statutVote, total: expect.any(Number) });
+      expect(votes?.homeStats.player?.team?.id).toBe(game.homeTeam?.id);
+      expect(votes?.awayStats.player?.team?.id).toBe(game.awayTeam?.id);
     }
     for (const game of byStatus('game_not_started').slice(0, 2)) {
       await expect(api.getFaceToFace(idOf(game))).resolves.toBeTruthy();
@@ -76,8 +80,9 @@ describe('the app against the demo server', () => {
     const roster = await api.getPlayersByPosition();
     expect(roster.length).toBeGreaterThan(10);
     expect(roster.every((player) => player.photoUrl)).toBe(true);
-    const team = ranking[0].team!;
-    await api.getTeamStatsByTeamId('101', team.id!);
+    const leader = nth(ranking, 0);
+    const stats = await api.getTeamStatsByTeamId('101', leader.team!.id!);
+    expect(stats).toMatchObject({ team: { id: leader.team?.id }, position: leader.position });
 
     const news = await api.getNews();
     expect(news.length).toBeGreaterThan(2);

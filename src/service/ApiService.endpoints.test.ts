@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { sendJson, startTestServer } from '../../jest/httpTestServer';
+import { nth } from '../../jest/nth';
 import content from '../model/__fixtures__/content.json';
 import { edit } from '../model/__fixtures__/edit';
 import gameFixture from '../model/__fixtures__/game.json';
@@ -284,7 +285,7 @@ describe('results of 200 answers', () => {
     reply = { status: 200, body: collection(content.news, edit(content.news, ['title'], 'Deux')) };
     const news = await api.getNews({ limit: 2 });
     expect(news.map((n) => n.title)).toEqual([content.news.title, 'Deux']);
-    expect(server.requests[0].url).toContain('itemsPerPage=2&');
+    expect(nth(server.requests, 0).url).toContain('itemsPerPage=2&');
   });
 
   it('a record the reader rejects fails the endpoint', async () => {
@@ -310,7 +311,7 @@ describe('the vote', () => {
       { game: 12, player: '93' },
     ]);
     expect(result).toBe(status);
-    const [post] = server.requests;
+    const post = nth(server.requests, 0);
     expect(post.url).toBe('/api/vote');
     expect(post.body).toBe('[{"game":12,"player":"87"},{"game":12,"player":"93"}]');
   });

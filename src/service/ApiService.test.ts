@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { sendJson, startTestServer, type RecordedRequest } from '../../jest/httpTestServer';
+import { nth } from '../../jest/nth';
 import { Env } from '../config/Env';
 import { RequestTimeoutError } from '../platform/http';
 import { secureStore } from '../platform/secureStore';
@@ -35,7 +36,7 @@ describe('login', () => {
     route = (_request, response) => sendJson(response, 200, { token: 'fresh-token' });
     await api.getApiToken();
 
-    const [login] = server.requests;
+    const login = nth(server.requests, 0);
     expect(login.method).toBe('POST');
     expect(login.url).toBe('/api/login_check');
     expect(login.body).toBe('{"username":"harvels-app","password":"p@ss \\"word\\""}');
@@ -66,7 +67,7 @@ describe('login', () => {
     Env.load({});
     route = (_request, response) => sendJson(response, 401, {});
     await api.getApiToken();
-    expect(server.requests[0].body).toBe('{"username":null,"password":null}');
+    expect(nth(server.requests, 0).body).toBe('{"username":null,"password":null}');
   });
 });
 
@@ -77,7 +78,7 @@ describe('authorised requests', () => {
 
   it('GET carries exactly the JSON type and the bearer token', async () => {
     await api.createGetRequest(`${server.baseUrl}/api/games/12`);
-    const [get] = server.requests;
+    const get = nth(server.requests, 0);
     expect(get.method).toBe('GET');
     expect(get.url).toBe('/api/games/12');
     expect(get.headers['content-type']).toBe('application/json');
@@ -86,7 +87,7 @@ describe('authorised requests', () => {
 
   it('POST sends the body as JSON-LD in UTF-8 with the bearer token', async () => {
     await api.createPostRequest(`${server.baseUrl}/api/vote`, '[{"game":"é","player":1}]');
-    const [post] = server.requests;
+    const post = nth(server.requests, 0);
     expect(post.method).toBe('POST');
     expect(post.body).toBe('[{"game":"é","player":1}]');
     expect(post.headers['content-type']).toBe('application/ld+json; charset=utf-8');
@@ -98,9 +99,12 @@ describe('authorised requests', () => {
     route = (_request, response) => sendJson(response, 401, { message: 'JWT Token not found' });
     const response = await api.createGetRequest(`${server.baseUrl}/api/games`);
     expect(response.status).toBe(401);
-    expect(server.requests.filter((r) => r.method === 'GET')[0].headers).not.toHaveProperty(
-      'authorization',
-    );
+    expect(
+      nth(
+        server.requests.filter((r) => r.method === 'GET'),
+        0,
+      ).headers,
+    ).not.toHaveProperty('authorization');
   });
 
   it('logs in once more after a 401 and repeats the request with the new token', async () => {
@@ -233,7 +237,7 @@ describe('connectivity probe', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const unreachable = new ApiService({ baseUrl: 'http://127.0.0.1:1' });
     expect(await unreachable.checkConnection()).toBe(false);
-    expect(log.mock.calls[0][0]).toMatch(/^Exception : /);
+    expect(nth(log.mock.calls, 0)[0]).toMatch(/^Exception : /);
     expect(reportError).toHaveBeenCalledTimes(1);
     log.mockRestore();
   });
@@ -245,7 +249,9 @@ describe('paths', () => {
     const path = apiPath`/games/${'12/../../users'}?season.reference=${'101'}`;
     expect(path).toBe('/games/12%2F..%2F..%2Fusers?season.reference=101');
     await api.createGetRequest(`${server.baseUrl}/api${path}`);
-    expect(server.requests[0].url).toBe('/api/games/12%2F..%2F..%2Fusers?season.reference=101');
+    expect(nth(server.requests, 0).url).toBe(
+      '/api/games/12%2F..%2F..%2Fusers?season.reference=101',
+    );
   });
 });
 

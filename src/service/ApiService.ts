@@ -123,7 +123,7 @@ export class ApiService {
       return response.status === 200;
     } catch (error) {
       console.log(`Exception : ${String(error)}`);
-      await reportError(error);
+      await reportError(error, 'handled');
       return false;
     }
   }

@@ -1,4 +1,4 @@
-import { installWebGuard, reportOnce } from './errorGuard';
+import { installNativeGuard, installWebGuard, reportOnce, type NativeGlobals } from './errorGuard';
 
 function errorEvent(type: string, fields: Record<string, unknown>): Event {
   return Object.assign(new Event(type, { cancelable: true }), fields);
@@ -33,5 +33,32 @@ describe('the guard of uncaught errors', () => {
     installWebGuard(page, report);
     page.dispatchEvent(errorEvent('error', { message: 'Script error.' }));
     expect(report.mock.calls[0][0]).toEqual(new Error('Script error.'));
+  });
+});
+
+describe('the guard on a device', () => {
+  function device() {
+    const shown: unknown[] = [];
+    let handler: (error: unknown, isFatal?: boolean) => void = (error) => shown.push(error);
+    const globals: NativeGlobals = {
+      ErrorUtils: {
+        getGlobalHandler: () => handler,
+        setGlobalHandler: (next) => (handler = next),
+      },
+    };
+    return { globals, shown, throwUncaught: (error: unknown) => handler(error, true) };
+  }
+
+  it.each([
+    ['in development, reports and still hands the error to the red screen', true, 1],
+    ['in a release build, reports and keeps the app alive', false, 0],
+  ])('%s', (_case, development, shownCount) => {
+    const { globals, shown, throwUncaught } = device();
+    const report = jest.fn();
+    installNativeGuard(globals, report, development);
+    const error = new Error('render failed');
+    throwUncaught(error);
+    expect(report.mock.calls).toEqual([[error]]);
+    expect(shown).toHaveLength(shownCount);
   });
 });

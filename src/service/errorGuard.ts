@@ -34,8 +34,13 @@ export function installWebGuard(target: EventTarget, report: Report): () => void
   };
 }
 
-type NativeGlobals = {
-  ErrorUtils?: { setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void };
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+
+export type NativeGlobals = {
+  ErrorUtils?: {
+    getGlobalHandler?(): GlobalHandler | undefined;
+    setGlobalHandler(handler: GlobalHandler): void;
+  };
   HermesInternal?: {
     enablePromiseRejectionTracker?(options: {
       allRejections: boolean;
@@ -44,10 +49,21 @@ type NativeGlobals = {
   };
 };
 
-function installNativeGuard(report: Report): void {
-  const globals = globalThis as NativeGlobals;
-  // Not handing the error on to the default handler is what keeps the app alive.
-  globals.ErrorUtils?.setGlobalHandler((error) => report(error));
+/**
+ * Uncaught errors and unhandled rejections on a device. In a release build the default handler
+ * is not called, which is what keeps the app alive; in development it still is, so the red
+ * screen shows the error to the developer.
+ */
+export function installNativeGuard(
+  globals: NativeGlobals,
+  report: Report,
+  development: boolean,
+): void {
+  const previous = globals.ErrorUtils?.getGlobalHandler?.();
+  globals.ErrorUtils?.setGlobalHandler((error, isFatal) => {
+    report(error);
+    if (development) previous?.(error, isFatal);
+  });
   globals.HermesInternal?.enablePromiseRejectionTracker?.({
     allRejections: true,
     onUnhandled: (_id, error) => report(error),
@@ -57,5 +73,5 @@ function installNativeGuard(report: Report): void {
 export function installErrorGuard(report: Report): void {
   const once = reportOnce(report);
   if (Platform.OS === 'web') installWebGuard(globalThis as unknown as EventTarget, once);
-  else installNativeGuard(once);
+  else installNativeGuard(globalThis as NativeGlobals, once, __DEV__);
 }

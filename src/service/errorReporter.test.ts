@@ -3,7 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import { initErrorReporter, reportError } from './errorReporter';
 
 describe('error reporter', () => {
-  it('holds errors until it is up, then sends them; an SDK that cannot start leaves it local', async () => {
+  it('holds errors until it is up; an SDK that cannot start leaves it local, worded by kind', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const early = new Error('before the reporter');
     await reportError(early);
@@ -15,9 +15,12 @@ describe('error reporter', () => {
     await initErrorReporter('https://key@errors.example/1');
     expect(logged).toHaveBeenCalledWith('Error reporting could not start', expect.anything());
 
-    const late = new Error('after start');
-    await reportError(late);
-    expect(logged).toHaveBeenLastCalledWith('Erreur non gérée :', late.stack);
+    const fault = new Error('after start');
+    await reportError(fault);
+    expect(logged).toHaveBeenLastCalledWith('Erreur non gérée :', fault.stack);
+    // The offline start is handled by the app: one line, no stack.
+    await reportError(new TypeError('Failed to fetch'), 'handled');
+    expect(logged).toHaveBeenLastCalledWith('Erreur signalée :', 'TypeError: Failed to fetch');
     logged.mockRestore();
   });
 });
@@ -35,7 +38,21 @@ describe('error reporter with a DSN', () => {
     expect(sdk.init).toHaveBeenCalledWith(
       expect.objectContaining({ dsn: 'https://key@errors.example/1', sendDefaultPii: false }),
     );
-    expect(sdk.captureException).toHaveBeenCalledWith(early);
-    expect(sdk.flush).toHaveBeenCalled();
+    expect(sdk.captureException).toHaveBeenCalledWith(early, {
+      mechanism: expect.objectContaining({ handled: false }),
+    });
+  });
+
+  it('resolves once the SDK has the error, without waiting for it to reach the network', async () => {
+    const reporter = jest.requireActual<typeof import('./errorReporter')>('./errorReporter');
+    const sdk = jest.requireMock<typeof Sentry>('@sentry/react-native');
+    // A send that never completes, as with no network.
+    jest.mocked(sdk.flush).mockImplementation(() => new Promise(() => {}));
+    await reporter.initErrorReporter('https://key@errors.example/1');
+    const offline = new TypeError('Failed to fetch');
+    await reporter.reportError(offline, 'handled');
+    expect(sdk.captureException).toHaveBeenCalledWith(offline, {
+      mechanism: expect.objectContaining({ handled: true }),
+    });
   });
 });

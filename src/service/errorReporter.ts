@@ -1,14 +1,23 @@
+/** Handled: the app expects it and shows its own way on (no network); unexpected: a fault. */
+export type ErrorKind = 'handled' | 'unexpected';
+
 /** What a report may carry besides the error: the views that were drawing when it happened. */
 export type ErrorContext = { componentStack?: string };
 
-type Capture = (error: unknown, context?: ErrorContext) => Promise<void>;
+type Report = { error: unknown; kind: ErrorKind; context?: ErrorContext };
+type Capture = (report: Report) => void;
 
 let capture: Capture | null = null;
 let started = false;
-const waiting: unknown[] = [];
+const waiting: Report[] = [];
 
-function logLocally(error: unknown): void {
-  console.error('Erreur non gérée :', error instanceof Error ? (error.stack ?? error) : error);
+// Only an unexpected error earns its stack; a handled one is one line.
+function logLocally(error: unknown, kind: ErrorKind): void {
+  if (kind === 'unexpected') {
+    console.error('Erreur non gérée :', error instanceof Error ? (error.stack ?? error) : error);
+  } else {
+    console.error('Erreur signalée :', String(error));
+  }
 }
 
 /**
@@ -25,8 +34,7 @@ export async function initErrorReporter(dsn: string): Promise<void> {
     }
   }
   started = true;
-  const pending = waiting.splice(0);
-  await Promise.all(pending.map((error) => reportError(error)));
+  for (const report of waiting.splice(0)) hand(report);
 }
 
 async function startSentry(dsn: string): Promise<Capture> {
@@ -38,31 +46,42 @@ async function startSentry(dsn: string): Promise<Capture> {
     integrations: (defaults) =>
       defaults.filter((i) => i.name !== 'ReactNativeErrorHandlers' && i.name !== 'GlobalHandlers'),
   });
-  return async (error, context) => {
-    Sentry.captureException(
-      error,
-      context?.componentStack
-        ? { contexts: { react: { componentStack: context.componentStack } } }
-        : undefined,
-    );
-    await Sentry.flush();
+  // The SDK queues the event and sends it in the background; nobody waits on the network.
+  return ({ error, kind, context }) => {
+    Sentry.captureException(error, {
+      mechanism: { type: 'generic', handled: kind === 'handled' },
+      ...(context?.componentStack
+        ? { captureContext: { contexts: { react: { componentStack: context.componentStack } } } }
+        : {}),
+    });
   };
 }
 
-/** Sends the error with its stack; before the reporter is up it waits in a queue. */
-export async function reportError(error: unknown, context?: ErrorContext): Promise<void> {
-  if (!started) {
-    waiting.push(error);
-    logLocally(error);
-    return;
-  }
+function hand(report: Report): void {
   if (!capture) {
-    logLocally(error);
+    logLocally(report.error, report.kind);
     return;
   }
   try {
-    await capture(error, context);
-  } catch (sendFailure) {
-    logLocally(sendFailure);
+    capture(report);
+  } catch (captureFailure) {
+    logLocally(captureFailure, 'unexpected');
   }
+}
+
+/**
+ * Hands the error with its stack to the reporter; resolves once it is queued for sending, never
+ * on the network. Before the reporter is up it waits in a queue.
+ */
+export async function reportError(
+  error: unknown,
+  kind: ErrorKind = 'unexpected',
+  context?: ErrorContext,
+): Promise<void> {
+  if (!started) {
+    waiting.push({ error, kind, context });
+    logLocally(error, kind);
+    return;
+  }
+  hand({ error, kind, context });
 }

@@ -1,24 +1,2 @@
-/** The club palette; views name colours by meaning, never by hex. */
-export const colors = {
-  navy: '#0D1927',
-  red: '#CF3339',
-  lightGrey: '#F1F1F1',
-  paleGrey: '#E8E8E8',
-  midGrey: '#999999',
-  white: '#FFFFFF',
-} as const;
-
-export type ColorName = keyof typeof colors;
-
-/** Colours the club palette leaves to the platform's light theme. */
-export const platformColors = {
-  // The light theme's default primary colour: selected bottom bar label, text buttons.
-  primary: '#2196F3',
-  background: '#FFFFFF',
-  text: '#000000',
-  barrier: 'rgba(0, 0, 0, 0.54)',
-  // The palette's standard red, for the side menu's buttons (not the club red).
-  red: '#F44336',
-  // The side menu's expand chevron.
-  chevron: '#707070',
-} as const;
+// The palette is defined beside Config, whose text styles use it; views take it from here.
+export { colors, platformColors, type ColorName } from '../config/colors';

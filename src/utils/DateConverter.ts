@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { fr } from 'date-fns/locale/fr';
 
-import { isoToInstant, isoToWallDate, parseIsoParts } from '../model/read';
+import { isoToInstant, isoToWallDate, parseIsoParts } from './isoDate';
 import { StringUtils } from './StringUtils';
 
 function french(date: Date, pattern: string): string {

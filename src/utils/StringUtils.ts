@@ -13,7 +13,6 @@ export const StringUtils = {
 
   /** "Flavor.PROD" gives "PROD". */
   enumName(text: string): string {
-    const parts = text.split('.');
-    return parts[parts.length - 1];
+    return text.split('.').at(-1) ?? '';
   },
 };

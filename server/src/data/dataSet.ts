@@ -37,6 +37,7 @@ import { CLUB_REFERENCE, createTeams, type TeamRecord } from './teams';
 import { flatJpeg } from './jpeg';
 import { NAVY_RGB, RED_RGB } from './svg';
 import { demoVideo } from './video';
+import { at } from './at';
 
 export type DataSetOptions = {
   now: Date;
@@ -95,8 +96,8 @@ export function createDataSet(options: DataSetOptions): DataSet {
   const leagues = createLeagues();
   const season: SeasonBuild = buildSeason(now, random, assets, teams, players, leagues, VIDEO_PATH);
   const { games } = season;
-  const playerStats = buildPlayerStats(players, games, leagues[0], random);
-  const teamStats = buildTeamStats(teams, games, leagues[0], random);
+  const playerStats = buildPlayerStats(players, games, at(leagues, 0), random);
+  const teamStats = buildTeamStats(teams, games, at(leagues, 0), random);
   const { posts, marketings } = createContent(now, assets, VIDEO_PATH);
   const json = createSerializer(assets, playerStats);
   const versions: VersionRecord[] = [
@@ -162,17 +163,18 @@ export function createDataSet(options: DataSetOptions): DataSet {
   games.forEach(votesOf);
 
   const castVote = (entries: VoteEntry[]): string | null => {
-    if (entries.length !== 2) return 'Un vote compte exactement deux joueurs, un par équipe.';
-    if (entries[0].game !== entries[1].game)
+    const [first, second] = entries;
+    if (entries.length !== 2 || !first || !second)
+      return 'Un vote compte exactement deux joueurs, un par équipe.';
+    if (first.game !== second.game)
       return 'Les deux joueurs doivent être choisis pour le même match.';
-    const game = games.find((g) => g.id === entries[0].game);
-    if (!game) return `Le match ${entries[0].game} n'existe pas.`;
+    const game = games.find((g) => g.id === first.game);
+    if (!game) return `Le match ${first.game} n'existe pas.`;
     if (game.statutVote !== 'vote_in_progress') return "Le vote de ce match n'est pas ouvert.";
     const allowed = candidates(game);
-    const chosen = entries.map((e) => allowed.find((p) => p.id === e.player));
-    if (chosen.some((p) => p === undefined))
-      return 'Ce joueur ne fait pas partie des candidats du match.';
-    const [a, b] = chosen as PlayerRecord[];
+    const a = allowed.find((p) => p.id === first.player);
+    const b = allowed.find((p) => p.id === second.player);
+    if (!a || !b) return 'Ce joueur ne fait pas partie des candidats du match.';
     if (a.team.id === b.team.id) return 'Il faut choisir un joueur de chaque équipe.';
     const tally = votesOf(game);
     for (const p of [a, b]) tally.set(p.id, (tally.get(p.id) ?? 0) + 1);
@@ -246,7 +248,7 @@ export function createDataSet(options: DataSetOptions): DataSet {
       live.comments.unshift(plainComment(ctx, ctx.ids.comment++, minute));
     } else if (action === 'period') {
       const index = PERIODS.indexOf(live.period ?? '');
-      live.period = PERIODS[Math.min(PERIODS.length - 1, index + 1)];
+      live.period = at(PERIODS, Math.min(PERIODS.length - 1, index + 1));
       live.comments.unshift({
         id: ctx.ids.comment++,
         time: clock(minute, 0),

@@ -1,3 +1,5 @@
+import { at } from './at';
+
 /**
  * A baseline JPEG written without an image library: every 8×8 block is a flat colour, so each
  * block needs only its DC coefficient. Used for the default video thumbnail the app asks for.
@@ -17,7 +19,7 @@ function canonicalCodes(bits: number[], values: number[]): Map<number, [number, 
   let code = 0;
   let k = 0;
   for (let length = 1; length <= 16; length++) {
-    for (let i = 0; i < bits[length - 1]; i++) codes.set(values[k++], [code++, length]);
+    for (let i = 0; i < at(bits, length - 1); i++) codes.set(at(values, k++), [code++, length]);
     code <<= 1;
   }
   return codes;
@@ -79,13 +81,13 @@ export function flatJpeg(
           const px = ycbcr(
             colourAt(Math.min(width - 1, bx * 8 + x), Math.min(height - 1, by * 8 + y)),
           );
-          for (let c = 0; c < 3; c++) sum[c] += px[c];
+          for (let c = 0; c < 3; c++) sum[c] = at(sum, c) + at(px, c);
         }
       }
       for (let c = 0; c < 3; c++) {
         // With all quantisers at 1, the DC coefficient of a flat block is 8 × (level − 128).
-        const value = Math.round((sum[c] / 64 - 128) * 8);
-        const diff = value - previous[c];
+        const value = Math.round((at(sum, c) / 64 - 128) * 8);
+        const diff = value - at(previous, c);
         previous[c] = value;
         const size = diff === 0 ? 0 : 32 - Math.clz32(Math.abs(diff));
         const [code, length] = dc.get(size) as [number, number];

@@ -1,6 +1,7 @@
 import type { AssetStore } from './assets';
 import { playerSvg } from './svg';
 import { CLUB_REFERENCE, type TeamRecord } from './teams';
+import { at } from './at';
 
 /** How the server sends a player's picture: an embedded object, a bare resource reference, or nothing. */
 export type PictureKind = 'object' | 'reference' | 'none';
@@ -156,8 +157,8 @@ export function createPlayers(assets: AssetStore, teams: TeamRecord[]): PlayerRe
     .forEach((team, teamIndex) => {
       RIVAL_POSITIONS.forEach((position, i) => {
         const id = next++;
-        const prenom = RIVAL_FIRST[(teamIndex + i) % RIVAL_FIRST.length];
-        const nom = RIVAL_LAST[(teamIndex * 3 + i) % RIVAL_LAST.length];
+        const prenom = at(RIVAL_FIRST, (teamIndex + i) % RIVAL_FIRST.length);
+        const nom = at(RIVAL_LAST, (teamIndex * 3 + i) % RIVAL_LAST.length);
         const jersey = position === 'GB' ? 31 + i : 8 + i * 7 + teamIndex;
         // One rival per team has no picture, so the app's fallback shows.
         const photoUrl =

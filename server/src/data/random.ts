@@ -1,3 +1,5 @@
+import { at } from './at';
+
 /** Small seeded generator (mulberry32) so a given day always yields the same season. */
 export type Random = {
   next(): number;
@@ -17,7 +19,7 @@ export function createRandom(seed: number): Random {
   return {
     next,
     int: (min, max) => min + Math.floor(next() * (max - min + 1)),
-    pick: (items) => items[Math.floor(next() * items.length)],
+    pick: (items) => at(items, Math.floor(next() * items.length)),
   };
 }
 

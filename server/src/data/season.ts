@@ -3,6 +3,7 @@ import { isSkater, type PlayerRecord } from './people';
 import type { Random } from './random';
 import { pictureSvg } from './svg';
 import { CLUB_REFERENCE, type TeamRecord } from './teams';
+import { at } from './at';
 
 export type GameStatus = 'game_not_started' | 'game_in_progress' | 'game_over';
 
@@ -397,9 +398,9 @@ export function buildSeason(
 
   const add = (plan: Plan, startAt: Date, statut: GameStatus): GameRecord => {
     counter += 1;
-    const league = plan.cup ? leagues[1] : leagues[0];
+    const league = at(leagues, plan.cup ? 1 : 0);
     journee[league.id] = (journee[league.id] ?? 0) + 1;
-    const rival = rivals[plan.rival];
+    const rival = at(rivals, plan.rival);
     const home = plan.home ? club : rival;
     const away = plan.home ? rival : club;
     const game: GameRecord = {
@@ -475,14 +476,15 @@ export function buildSeason(
   {
     const { goals, penalties } = events(ctx, current.home, current.away, 30, 2, 1);
     // One solo goal and one assisted goal, whatever the draw.
-    goals[0] = makeGoal(ctx, goals[0].team, goals[0].minute, 0);
-    goals[1] = makeGoal(ctx, goals[1].team, goals[1].minute, 2);
+    const [solo, assisted] = [at(goals, 0), at(goals, 1)];
+    goals[0] = makeGoal(ctx, solo.team, solo.minute, 0);
+    goals[1] = makeGoal(ctx, assisted.team, assisted.minute, 2);
     current.statutVote = 'vote_in_progress';
     current.partner = 'Brasserie du Port';
     current.frequentation = 3650;
     current.live = {
       id: ids.live++,
-      period: PERIODS[1],
+      period: at(PERIODS, 1),
       goals,
       penalties,
       comments: commentary(ctx, goals, penalties, 30),
@@ -497,7 +499,7 @@ export function buildSeason(
     if (game.home === club && index < COMING.length - 1) {
       game.isBookable = true;
       game.shopId = `ost-${game.reference}`;
-      game.partner = PARTNERS[index % PARTNERS.length];
+      game.partner = at(PARTNERS, index % PARTNERS.length);
     }
     if (index <= 1) game.videos = [video(ctx, 'teasing', 'Teaser du match', game.id, videoPath)];
   });

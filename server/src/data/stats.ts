@@ -3,6 +3,7 @@ import type { PlayerRecord } from './people';
 import type { Random } from './random';
 import { type GameRecord, type LeagueRecord, SEASON_REFERENCE, scoreOf } from './season';
 import { CLUB_REFERENCE, type TeamRecord } from './teams';
+import { at } from './at';
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
 const ratio = (a: number, b: number) => (b === 0 ? 0 : round1((a / b) * 100));
@@ -248,7 +249,7 @@ export function buildTeamStats(
       record.saves = played * random.int(22, 32);
       best = random.int(1, 5);
       bestStart = isoDate(
-        new Date(seasonGames[0].startAt.getTime() + random.int(0, 20) * 86400000),
+        new Date(at(seasonGames, 0).startAt.getTime() + random.int(0, 20) * 86400000),
       );
     }
     return { team, values: teamValues(random, record, { best, start: bestStart }) };

@@ -1,5 +1,6 @@
 import type { AssetStore } from './assets';
 import { logoSvg, NAVY } from './svg';
+import { at } from './at';
 
 export const CLUB_REFERENCE = 553;
 
@@ -114,7 +115,7 @@ const COLORS = [
 export function createTeams(assets: AssetStore): TeamRecord[] {
   return TEAMS.map((team, index) => {
     const path = assets.svg(`uploads/logos/${team.abreviation.toLowerCase()}.svg`, () =>
-      logoSvg(team.abreviation, COLORS[index]),
+      logoSvg(team.abreviation, at(COLORS, index)),
     );
     return { ...team, rang: index + 1, logoUrl: assets.absolute(path) };
   });

@@ -1,3 +1,5 @@
+import { at } from './at';
+
 /**
  * A short clip written without any encoder: H.264 (constrained baseline) whose first frame codes
  * every macroblock as raw samples (I_PCM) and whose other frames skip every macroblock, in an MP4
@@ -164,7 +166,7 @@ function idrSlice(): Buffer {
       }
       for (const plane of [1, 2]) {
         for (let y = 0; y < 8; y++) {
-          for (let x = 0; x < 8; x++) b.byte(colourAt(mx * 16 + x * 2, my * 16 + y * 2)[plane]);
+          for (let x = 0; x < 8; x++) b.byte(at(colourAt(mx * 16 + x * 2, my * 16 + y * 2), plane));
         }
       }
     }

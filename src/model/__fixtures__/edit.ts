@@ -10,7 +10,8 @@ export function edit(json: unknown, path: Path, value: unknown): unknown {
   for (const key of path.slice(0, -1)) {
     node = node[key] as Record<string | number, unknown>;
   }
-  const last = path[path.length - 1];
+  const last = path.at(-1);
+  if (last === undefined) throw new Error('edit needs a path');
   if (value === REMOVED) delete node[last];
   else node[last] = value;
   return copy;

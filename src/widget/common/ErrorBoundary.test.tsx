@@ -36,7 +36,7 @@ describe('ErrorBoundary', () => {
     expect(screen.getByTestId('ErrorPanel')).toBeTruthy();
     expect(screen.getByText('Barre du bas')).toBeTruthy();
     expect(reportError).toHaveBeenCalledTimes(1);
-    const [error, context] = jest.mocked(reportError).mock.calls[0] ?? [];
+    const [error, , context] = jest.mocked(reportError).mock.calls[0] ?? [];
     expect((error as Error).message).toBe('cannot draw');
     expect(context?.componentStack).toMatch(/Fragile/);
 

@@ -19,7 +19,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    void reportError(error, { componentStack: info.componentStack ?? undefined });
+    void reportError(error, 'unexpected', { componentStack: info.componentStack ?? undefined });
   }
 
   private readonly retry = () => {

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Game } from '../../model';
@@ -18,20 +19,31 @@ jest.mock(
 
 const Stack = createNativeStackNavigator();
 
+function GameScreen() {
+  return <Text>game</Text>;
+}
+
+function FallbackScreen() {
+  return <Text>fallback</Text>;
+}
+
 function renderStack() {
   const ref = createNavigationContainerRef();
   // The first screen's own navigation object, as screens use it.
   let home: Parameters<typeof pushNamed>[0] | undefined;
   function Home() {
-    home = useNavigation();
+    const navigation = useNavigation();
+    useEffect(() => {
+      home = navigation;
+    });
     return <Text>home</Text>;
   }
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/" component={Home} />
-        <Stack.Screen name="/game" component={() => <Text>game</Text>} />
-        <Stack.Screen name={fallbackRouteName} component={() => <Text>fallback</Text>} />
+        <Stack.Screen name="/game" component={GameScreen} />
+        <Stack.Screen name={fallbackRouteName} component={FallbackScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -78,7 +90,7 @@ describe('useRouteAware', () => {
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/" component={Page} />
-          <Stack.Screen name={fallbackRouteName} component={() => <Text>other</Text>} />
+          <Stack.Screen name={fallbackRouteName} component={FallbackScreen} />
         </Stack.Navigator>
       </NavigationContainer>,
     );

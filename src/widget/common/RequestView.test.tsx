@@ -3,12 +3,12 @@ import type { ServerResponse } from 'node:http';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { sendJson, startTestServer, type RecordedRequest } from '../../jest/httpTestServer';
-import { Env } from '../config/Env';
-import type { News } from '../model';
-import { ApiService } from '../service/ApiService';
-import { RequestView } from '../widget/common/RequestView';
-import { type Request, useRequest } from './useRequest';
+import { sendJson, startTestServer, type RecordedRequest } from '../../../jest/httpTestServer';
+import { Env } from '../../config/Env';
+import type { News } from '../../model';
+import { ApiService } from '../../service/ApiService';
+import { RequestView } from './RequestView';
+import { type Request, useRequest } from '../../utils/useRequest';
 
 /** A news list answer whose titles say which request it answers. */
 const posts = (...titles: string[]) => ({

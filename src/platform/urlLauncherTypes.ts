@@ -1,0 +1,3 @@
+export type CanOpenURL = (url: string) => Promise<boolean>;
+
+export type OpenURL = (url: string) => Promise<void>;

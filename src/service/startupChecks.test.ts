@@ -1,0 +1,212 @@
+import { resetDatabases } from '../../jest/adapters/sqlite';
+import { Game, Version } from '../model';
+import fixtures from '../model/__fixtures__/game.json';
+import { edit } from '../model/__fixtures__/edit';
+import { PresenceRepository } from '../repository/PresenceRepository';
+import {
+  runStartupChecks,
+  synchronisePresence,
+  type StartupCollaborators,
+  type StartupOutcome,
+} from './startupChecks';
+
+afterEach(resetDatabases);
+
+function game(reference: string, startAt = '2022-10-01T18:30:00+02:00'): Game {
+  return Game.fromMap(edit(edit(fixtures.game, ['reference'], reference), ['startAt'], startAt));
+}
+
+const repository = new PresenceRepository();
+
+async function rows() {
+  return (await repository.getAll()).map((p) => [p.gameId, p.gameDate, p.hasVoted, p.isPresent]);
+}
+
+describe('synchronisePresence', () => {
+  it('adds one fresh row per new game, and nothing on a second run with the same list', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const games = [game('A1'), game('B2', '2022-10-02T00:05:00+02:00')];
+    await synchronisePresence(games, repository);
+    expect(await rows()).toEqual([
+      ['A1', '2022-10-01 – 18:30', 0, 0],
+      // Hours run 01 to 24: five past midnight reads 24:05.
+      ['B2', '2022-10-02 – 24:05', 0, 0],
+    ]);
+    expect(log.mock.calls).toEqual([['ref: A1'], ['ref: B2']]);
+
+    log.mockClear();
+    await synchronisePresence(games, repository);
+    expect(await rows()).toHaveLength(2);
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  it('keeps rows of games no longer listed, and adds a twice-listed new game twice', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await synchronisePresence([game('OLD')], repository);
+    await synchronisePresence([game('NEW'), game('NEW')], repository);
+    expect((await rows()).map(([id]) => id)).toEqual(['OLD', 'NEW', 'NEW']);
+    jest.restoreAllMocks();
+  });
+});
+
+type Script = {
+  login?: 'ok' | 'fails';
+  version?: Version | null | 'fails';
+  answer?: 'update' | 'later';
+  seasonDate?: string | null | 'fails';
+  seasonId?: string | null;
+  failingWrite?: string;
+};
+
+const optional = Version.fromJson({ version: '2.0.0', isMandatory: false });
+const mandatory = Version.fromJson({ version: '3.0.0', isMandatory: true });
+
+/** Collaborators that answer as the script says and log every call in order. */
+function scripted(script: Script) {
+  const calls: string[] = [];
+  const reported: string[] = [];
+  const fail = (what: string) => Promise.reject(new Error(what));
+  const collaborators: StartupCollaborators = {
+    login: async () => {
+      calls.push('login');
+      if (script.login === 'fails') return fail('Failed to fetch');
+    },
+    checkUpdate: async () => {
+      calls.push('checkUpdate');
+      const version = script.version ?? null;
+      return version === 'fails' ? fail('version check failed') : version;
+    },
+    askUpdate: async (version) => {
+      calls.push(`ask ${version.version}${version.isMandatory ? ' (mandatory)' : ''}`);
+      return script.answer ?? 'later';
+    },
+    saveLastAlerted: async () => calls.push('saveLastAlerted'),
+    openStorePage: async () => {
+      calls.push('openStorePage');
+    },
+    openPreferences: async () => ({
+      setString: async (key, value) => {
+        calls.push(`store ${key}=${value}`);
+        if (key === script.failingWrite) return fail(`cannot write ${key}`);
+      },
+    }),
+    getAppConfiguration: async (name) => {
+      calls.push(`read ${name}`);
+      const value = name === 'season_date' ? script.seasonDate : script.seasonId;
+      if (value === 'fails') return fail('season read failed');
+      return value === undefined ? `${name} value` : value;
+    },
+    getAllGames: async () => {
+      calls.push('getAllGames');
+      return [];
+    },
+    presence: repository,
+    report: async (error, kind = 'unexpected') => {
+      reported.push(`${(error as Error).message} (${kind})`);
+    },
+  };
+  return { collaborators, calls, reported };
+}
+
+const seasonReads = [
+  'read season_date',
+  'read season_id',
+  'store season_date=season_date value',
+  'store season_id=season_id value',
+  'getAllGames',
+];
+
+describe('runStartupChecks', () => {
+  it.each<[string, Script, StartupOutcome, string[], string[]]>([
+    [
+      'a login the server refuses goes on',
+      {},
+      'shell',
+      ['login', 'checkUpdate', ...seasonReads],
+      [],
+    ],
+    [
+      'a login that fails ends on the error screen',
+      { login: 'fails' },
+      'error',
+      ['login'],
+      ['Failed to fetch (handled)'],
+    ],
+    [
+      'a failed version check is reported and the start goes on',
+      { version: 'fails' },
+      'shell',
+      ['login', 'checkUpdate', ...seasonReads],
+      ['version check failed (handled)'],
+    ],
+    [
+      'absent season values leave the stored ones',
+      { seasonDate: null, seasonId: null },
+      'shell',
+      ['login', 'checkUpdate', 'read season_date', 'read season_id', 'getAllGames'],
+      [],
+    ],
+    [
+      'a failed season read ends on the error screen before any write',
+      { seasonDate: 'fails' },
+      'error',
+      ['login', 'checkUpdate', 'read season_date'],
+      ['season read failed (handled)'],
+    ],
+    [
+      'a failed preference write is reported, the start goes on',
+      { failingWrite: 'season_id' },
+      'shell',
+      ['login', 'checkUpdate', ...seasonReads],
+      ['cannot write season_id (unexpected)'],
+    ],
+    [
+      '"Plus tard" on an optional update goes on',
+      { version: optional, answer: 'later' },
+      'shell',
+      ['login', 'checkUpdate', 'ask 2.0.0', 'saveLastAlerted', ...seasonReads],
+      [],
+    ],
+    [
+      '"Mettre à jour" opens the store and stays',
+      { version: optional, answer: 'update' },
+      'updating',
+      ['login', 'checkUpdate', 'ask 2.0.0', 'saveLastAlerted', 'openStorePage'],
+      [],
+    ],
+    [
+      'a mandatory update is asked as such',
+      { version: mandatory, answer: 'update' },
+      'updating',
+      ['login', 'checkUpdate', 'ask 3.0.0 (mandatory)', 'saveLastAlerted', 'openStorePage'],
+      [],
+    ],
+  ])('%s', async (_case, script, outcome, calls, reported) => {
+    const run = scripted(script);
+    expect(await runStartupChecks(run.collaborators)).toBe(outcome);
+    // Writes and the games request are not waited for: let them settle.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(run.calls).toEqual(calls);
+    expect(run.reported).toEqual(reported);
+  });
+
+  it('opens the shell without waiting for the games, whose rows land later', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { collaborators } = scripted({});
+    let sendGames: (games: Game[]) => void = () => {};
+    collaborators.getAllGames = () => new Promise((resolve) => (sendGames = resolve));
+    let stored: (added: unknown) => void = () => {};
+    const landed = new Promise((resolve) => (stored = resolve));
+    collaborators.presence = {
+      getAll: () => repository.getAll(),
+      addPresences: (presences) => repository.addPresences(presences).finally(() => stored(null)),
+    };
+    expect(await runStartupChecks(collaborators)).toBe('shell');
+    expect(await rows()).toEqual([]);
+    sendGames([game('A1')]);
+    await landed;
+    expect((await rows()).map(([id]) => id)).toEqual(['A1']);
+    jest.restoreAllMocks();
+  });
+});

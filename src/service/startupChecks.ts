@@ -1,0 +1,124 @@
+import { Config } from '../config/Config';
+import type { Game, Version } from '../model';
+import { Presence, presenceGameDate } from '../model/presence';
+import { Preferences } from '../platform/preferences';
+import { PresenceRepository } from '../repository/PresenceRepository';
+import { ApiService } from './ApiService';
+import { reportError, type ErrorKind } from './errorReporter';
+import { UpgraderService } from './UpgraderService';
+
+export type UpdateAnswer = 'update' | 'later';
+
+/** Where the splash screen goes: the shell, the error screen, or nowhere while the store opens. */
+export type StartupOutcome = 'shell' | 'error' | 'updating';
+
+export type PresenceStore = Pick<PresenceRepository, 'getAll' | 'addPresences'>;
+
+export type StartupCollaborators = {
+  /** Resolves also when the server refuses the login: only a failure to ask is an error. */
+  login(): Promise<void>;
+  checkUpdate(): Promise<Version | null>;
+  /** Shows the update dialog and resolves with the user's answer. */
+  askUpdate(version: Version): Promise<UpdateAnswer>;
+  saveLastAlerted(): Promise<unknown>;
+  openStorePage(): Promise<void>;
+  openPreferences(): Promise<Pick<Preferences, 'setString'>>;
+  getAppConfiguration(name: string): Promise<string | null>;
+  getAllGames(): Promise<Game[]>;
+  presence: PresenceStore;
+  /** Resolves once the reporter has taken the error, never on the network. */
+  report(error: unknown, kind?: ErrorKind): Promise<void>;
+};
+
+/**
+ * Adds one presence row per game not yet known, in one transaction; membership is tested
+ * against the rows stored before this run, so a reference listed twice gets two rows.
+ */
+export async function synchronisePresence(
+  games: readonly Game[],
+  repository: PresenceStore,
+): Promise<void> {
+  const known = new Set((await repository.getAll()).map((presence) => presence.gameId));
+  const fresh: Presence[] = [];
+  for (const game of games) {
+    // A game without a reference has no key to store a row under.
+    if (game.reference === null || known.has(game.reference)) continue;
+    console.log('ref: ' + game.reference);
+    fresh.push(
+      Presence.fromMap({
+        is_present: 0,
+        has_voted: 0,
+        is_message_sent: 0,
+        game_id: game.reference,
+        game_date: presenceGameDate(game.startAt),
+      }),
+    );
+  }
+  await repository.addPresences(fresh);
+}
+
+async function loadData(c: StartupCollaborators): Promise<StartupOutcome> {
+  try {
+    const prefs = await c.openPreferences();
+    const seasonDate = await c.getAppConfiguration(Config.seasonDate);
+    const seasonId = await c.getAppConfiguration(Config.seasonId);
+    // Not waited for; a write that fails is reported, and an absent value keeps the stored one.
+    if (seasonDate !== null) prefs.setString(Config.seasonDate, seasonDate).catch(c.report);
+    if (seasonId !== null) prefs.setString(Config.seasonId, seasonId).catch(c.report);
+    // The shell opens without waiting for the synchronisation.
+    c.getAllGames()
+      .then((games) => synchronisePresence(games, c.presence))
+      .catch(c.report);
+    return 'shell';
+  } catch (error) {
+    await c.report(error, 'handled');
+    return 'error';
+  }
+}
+
+/** The splash screen's checks: login, version check and its dialog, season settings, presence. */
+export async function runStartupChecks(c: StartupCollaborators): Promise<StartupOutcome> {
+  try {
+    await c.login();
+  } catch (error) {
+    // No network is a case the app expects: the error screen offers to try again.
+    await c.report(error, 'handled');
+    return 'error';
+  }
+
+  let version: Version | null = null;
+  try {
+    version = await c.checkUpdate();
+  } catch (error) {
+    // A failed version check must not hold the start: report it and go on without an update.
+    await c.report(error, 'handled');
+  }
+  if (version !== null) {
+    const answer = await c.askUpdate(version);
+    c.saveLastAlerted().catch(c.report);
+    if (answer === 'update') {
+      c.openStorePage().catch(c.report);
+      return 'updating';
+    }
+  }
+  return loadData(c);
+}
+
+/** The app's own collaborators; the screen adds the dialog. */
+export function appStartup(askUpdate: StartupCollaborators['askUpdate']): StartupCollaborators {
+  const api = new ApiService();
+  // One process-wide instance, created when first asked for, as the checks reach it.
+  const upgrader = () => new UpgraderService();
+  return {
+    login: () => api.getApiToken(),
+    checkUpdate: () => upgrader().update(),
+    askUpdate,
+    saveLastAlerted: () => upgrader().saveLastAlerted(),
+    openStorePage: () => upgrader().openStorePage(),
+    openPreferences: () => Preferences.getInstance(),
+    getAppConfiguration: (name) => api.getAppConfiguration(name),
+    getAllGames: () => api.getAllGames(),
+    presence: new PresenceRepository(),
+    report: reportError,
+  };
+}
