@@ -91,11 +91,13 @@ export function CustomDrawer({ pages, onClose }: Props) {
       />
       <Entry label="A propos" Icon={AboutIcon} onPress={() => openPage(pages.about)} />
       <RedirectButton
+        testID="DrawerTicketing"
         label="Billetterie"
         style={styles.firstButton}
         onPress={() => showDialogRedirection(ticketingPageUrl(), texts.ticketingRedirect, true)}
       />
       <RedirectButton
+        testID="DrawerShop"
         label="Boutique en ligne"
         onPress={() => showDialogRedirection(shopPageUrl(), texts.shopRedirect, true)}
       />
@@ -188,11 +190,16 @@ function SeasonSection({ entries }: { entries: readonly SubEntry[] }) {
   );
 }
 
-type ButtonProps = { label: string; onPress: () => void; style?: object };
+type ButtonProps = { testID: string; label: string; onPress: () => void; style?: object };
 
-function RedirectButton({ label, onPress, style }: ButtonProps) {
+function RedirectButton({ testID, label, onPress, style }: ButtonProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, style]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
       <AppText preset="buttonText">{label}</AppText>
     </Pressable>
   );
