@@ -4,9 +4,9 @@ import type { Page } from '@playwright/test';
 import { expect, openShell, test } from './fixtures';
 
 /** Violations inside one view (the shell around it is checked on its own). */
-async function violations(page: Page, testID: string) {
+async function violations(page: Page, selector: string) {
   const results = await new AxeBuilder({ page })
-    .include(`[data-testid="${testID}"]`)
+    .include(selector)
     // White on the menu buttons' palette red (#F44336) is 3.68:1, below 4.5:1 for 15 px text:
     // the look the club chose, kept as designed and flagged to it.
     .exclude('[data-testid="DrawerTicketing"]')
@@ -29,7 +29,7 @@ test('the side menu, the notification, about and arena screens pass the accessib
   await page.getByTestId('MenuButton').click();
   await page.getByTestId('DrawerSeason').click();
   await page.waitForTimeout(400);
-  expect(await violations(page, 'CustomDrawer')).toEqual([]);
+  expect(await violations(page, '[role="dialog"]')).toEqual([]);
   await page.getByTestId('SideMenuBarrier').click();
 
   for (const [label, testID] of [
@@ -40,6 +40,6 @@ test('the side menu, the notification, about and arena screens pass the accessib
     await choose(page, label);
     await expect(page.getByTestId(testID)).toBeVisible();
     await page.waitForTimeout(400);
-    expect(await violations(page, testID)).toEqual([]);
+    expect(await violations(page, `[data-testid="${testID}"]`)).toEqual([]);
   }
 });

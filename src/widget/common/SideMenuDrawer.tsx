@@ -2,6 +2,7 @@ import { Fragment, type ReactNode, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, platformColors } from '../../theme/colors';
+import { texts } from './texts';
 
 type Props = {
   open: boolean;
@@ -17,14 +18,21 @@ export function SideMenuDrawer({ open, onClose, children }: Props) {
     setOpenings({ count: openings.count + (open ? 1 : 0), open });
   }
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={open}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={texts.menu}
+    >
       <View style={styles.screen}>
         <View testID="SideMenuDrawer" style={styles.panel}>
           <Fragment key={openings.count}>{children}</Fragment>
         </View>
         <Pressable
           testID="SideMenuBarrier"
-          accessibilityLabel="Fermer le menu"
+          accessibilityRole="button"
+          accessibilityLabel={texts.closeMenu}
           style={styles.barrier}
           onPress={onClose}
         />

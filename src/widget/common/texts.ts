@@ -15,6 +15,8 @@ export const texts = {
   back: 'Retour',
   openMenu: 'Ouvrir le menu',
   refreshing: 'Actualisation',
+  menu: 'Menu',
+  closeMenu: 'Fermer le menu',
   goToArena: "Se rendre à l'Aldrome",
   arenaLogo: 'Ostrel Aldrome',
   companyLogo: 'Veltaro, concepteur de l’application',
