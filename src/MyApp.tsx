@@ -12,9 +12,12 @@ import { ErrorPage } from './page/ErrorPage';
 import { HandleApp } from './page/HandleApp';
 import { MyHomePage } from './page/MyHomePage';
 import { NotificationPage } from './page/NotificationPage';
+import { RankingPage } from './page/RankingPage';
 import { SplashScreen } from './page/SplashScreen';
+import { TeamPage } from './page/TeamPage';
 import { TestWidget } from './page/TestWidget';
 import { TodoPage } from './page/TodoPage';
+import { VotePage } from './page/VotePage';
 import { analytics } from './platform/analytics';
 import { reportError } from './service/errorReporter';
 import { navigationTheme } from './theme/HarvelsTheme';
@@ -27,13 +30,10 @@ import {
 import { texts } from './widget/common/texts';
 
 // Screens still to come point at the placeholder page.
-const TeamPage = TodoPage;
-const RankingPage = TodoPage;
 const NewsPage = TodoPage;
 const NewsDetailPage = TodoPage;
 const GamePage = TodoPage;
 const SeasonPage = TodoPage;
-const VotePage = TodoPage;
 const PalmaresPage = TodoPage;
 const RulesPage = TodoPage;
 const StudentZonePage = TodoPage;

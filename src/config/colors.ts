@@ -6,6 +6,10 @@ export const colors = {
   paleGrey: '#E8E8E8',
   midGrey: '#999999',
   white: '#FFFFFF',
+  /** The better side of a statistics bar. */
+  better: '#4CAF50',
+  /** Borders of the navy score cards. */
+  whiteBorder: 'rgba(255, 255, 255, 0.25)',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -2,8 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { withErrorBoundary } from '../widget/common/ErrorBoundary';
+import { GameCarouselPage } from '../widget/game/GameCarousel';
 import { fallbackRouteName, type PageStackParamList } from '../widget/common/navigation';
+import { TeamPlayerDetailPage } from './TeamPlayerDetailPage';
 import { TodoPage } from './TodoPage';
+import { VotePage } from './VotePage';
 
 const PageStack = createNativeStackNavigator<PageStackParamList>();
 
@@ -12,13 +15,13 @@ const pushedScreens: {
   [N in Exclude<keyof PageStackParamList, '/' | '(fallback)'>]: ComponentType;
 } = {
   '/game': withErrorBoundary(TodoPage, 'GamePage'),
-  '/vote': withErrorBoundary(TodoPage, 'VotePage'),
+  '/vote': withErrorBoundary(VotePage, 'VotePage'),
   '/news': withErrorBoundary(TodoPage, 'NewsPage'),
   '/news-detail': withErrorBoundary(TodoPage, 'NewsDetailPage'),
   '/HomeCalendarLast': withErrorBoundary(TodoPage, 'HomeCalendarLast'),
   '/video': withErrorBoundary(TodoPage, 'VideoPlayerPage'),
-  '/photos': withErrorBoundary(TodoPage, 'GameCarousel'),
-  '/player': withErrorBoundary(TodoPage, 'TeamPlayerDetail'),
+  '/photos': withErrorBoundary(GameCarouselPage, 'GameCarousel'),
+  '/player': withErrorBoundary(TeamPlayerDetailPage, 'TeamPlayerDetail'),
 };
 
 type Props = {

@@ -1,5 +1,7 @@
 import { shellPage } from '../widget/common/shellChannels';
 import { MyHomePage } from './MyHomePage';
+import { RankingPage } from './RankingPage';
+import { TeamPage } from './TeamPage';
 import { TodoContent } from '../widget/common/TodoContent';
 
 export const myHomePage = shellPage('MyHomePage', MyHomePage);
@@ -8,6 +10,6 @@ export const myHomePage = shellPage('MyHomePage', MyHomePage);
 export const bottomBarPages = [
   myHomePage,
   shellPage('SeasonPage', TodoContent),
-  shellPage('TeamPage', TodoContent),
-  shellPage('RankingPage', TodoContent),
+  shellPage('TeamPage', TeamPage),
+  shellPage('RankingPage', RankingPage),
 ] as const;

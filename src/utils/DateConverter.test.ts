@@ -92,6 +92,7 @@ describe('birthdateFormat', () => {
     [new Date(2001, 1, 28), '28 février 2001'],
     [new Date(1999, 11, 31), '31 décembre 1999'],
     [null, ''],
+    [undefined, ''],
   ])('shows %s as %j', (date, expected) => {
     expect(converter.birthdateFormat(date)).toBe(expected);
   });
@@ -128,7 +129,7 @@ describe('calcAge', () => {
     expect(converter.calcAge(leapDay, new Date(2024, 1, 29))).toBe('24');
   });
 
-  it('gives the empty text without date', () => {
-    expect(converter.calcAge(null)).toBe('');
+  it.each([null, undefined])('gives the empty text for %s', (date) => {
+    expect(converter.calcAge(date)).toBe('');
   });
 });

@@ -43,14 +43,14 @@ export class DateConverter {
     return french(date, 'HH:mm').replaceAll(':', 'h');
   }
 
-  /** "4 mars 1995"; no date gives ''. */
-  birthdateFormat(date: Date | null): string {
-    return date === null ? '' : withoutDots(french(date, 'd MMMM y'));
+  /** "4 mars 1995"; no date (null, or undefined from an optional field) gives ''. */
+  birthdateFormat(date: Date | null | undefined): string {
+    return date == null ? '' : withoutDots(french(date, 'd MMMM y'));
   }
 
   /** Age in whole calendar years: the birthday itself makes the new age. No date gives ''. */
-  calcAge(date: Date | null, now: Date = new Date()): string {
-    if (date === null) return '';
+  calcAge(date: Date | null | undefined, now: Date = new Date()): string {
+    if (date == null) return '';
     let age = now.getFullYear() - date.getFullYear();
     const beforeBirthday =
       now.getMonth() < date.getMonth() ||

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -7,6 +7,10 @@ import {
 } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { useRefreshing } from './useRefreshing';
+
+// On the web './PullToRefresh' resolves to the web file itself, so the hook lives in its own file.
+export { useRefreshing };
 
 /** What the scrolling child needs: the platform's refresh control, or the scroll position on the web. */
 export type RefreshBinding = {
@@ -18,33 +22,6 @@ export type PullToRefreshProps = {
   onRefresh: () => Promise<unknown>;
   children: (binding: RefreshBinding) => ReactNode;
 };
-
-/** Runs `onRefresh` once at a time and tells whether it is running; nothing is set after unmount. */
-export function useRefreshing(onRefresh: () => Promise<unknown>) {
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const refresh = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } catch {
-      // The refreshed view draws its own failure.
-    } finally {
-      running.current = false;
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [onRefresh]);
-  return { refreshing, refresh };
-}
 
 /** Pull-to-refresh with the platform's own control (the web has its own file). */
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {

@@ -8,8 +8,9 @@ import {
 } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { type PullToRefreshProps, useRefreshing } from './PullToRefresh';
+import type { PullToRefreshProps } from './PullToRefresh';
 import { texts } from './texts';
+import { useRefreshing } from './useRefreshing';
 
 export type { RefreshBinding } from './PullToRefresh';
 

@@ -1,7 +1,71 @@
-import type { Game } from '../../model';
-import { TodoContent } from '../common/TodoContent';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stand-in until the tab is written.
-export function GameStatsPlayer(_props: { game: Game }) {
-  return <TodoContent />;
+import type { Game, Player } from '../../model';
+import { ApiService } from '../../service/ApiService';
+import { colors } from '../../theme/colors';
+import { useRequest } from '../../utils/useRequest';
+import { AppText } from '../common/AppText';
+import { Loading } from '../common/Loading';
+import { RequestView } from '../common/RequestView';
+import { CalendarItemStats } from './CalendarItemStats';
+import { type GameStats, playerStatLines, statsOfGame } from './figures';
+import { ImagePlayer } from './ImagePlayer';
+
+/** The "Stats joueurs" tab: the final score, then one card per club player with figures for this game. */
+export function GameStatsPlayer({ game }: { game: Game }) {
+  const roster = useRequest(() => new ApiService().getPlayersByPosition(), []);
+  return (
+    <ScrollView testID="GameStatsPlayer" style={styles.tab} alwaysBounceVertical>
+      <CalendarItemStats game={game} />
+      <RequestView
+        request={roster}
+        loading={
+          <View style={styles.waiting}>
+            <Loading />
+          </View>
+        }
+      >
+        {(players) => <View style={styles.cards}>{renderStats(players, game)}</View>}
+      </RequestView>
+    </ScrollView>
+  );
 }
+
+/** One card per player who has figures for the game, in roster order. */
+export function renderStats(players: readonly Player[], game: Game) {
+  return players.flatMap((player, index) => {
+    const stats = statsOfGame(player.playerStats, game.reference);
+    return stats
+      ? [<PlayerCard key={player.id ?? `row-${index}`} player={player} stats={stats} />]
+      : [];
+  });
+}
+
+function PlayerCard({ player, stats }: { player: Player; stats: GameStats }) {
+  const name = `${player.prenom ?? ''} ${player.nom ?? ''}`;
+  return (
+    <View testID="PlayerStatsCard" style={styles.card}>
+      <AppText preset="subtitle" style={styles.name}>
+        {name}
+      </AppText>
+      <View style={styles.row}>
+        <ImagePlayer player={player} />
+        <View style={styles.lines}>
+          {playerStatLines(player.position, stats).map((line) => (
+            <AppText key={line}>{line}</AppText>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: colors.white },
+  waiting: { marginTop: 8, minHeight: 60 },
+  cards: { alignItems: 'stretch' },
+  card: { backgroundColor: colors.white, paddingHorizontal: 25, paddingVertical: 20 },
+  name: { marginVertical: 4 },
+  row: { flexDirection: 'row' },
+  lines: { marginHorizontal: 8, justifyContent: 'space-between' },
+});

@@ -1,6 +1,99 @@
-import { TodoContent } from '../common/TodoContent';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stand-in until the tab is written.
-export function PreGame(_props: { gameId: number }) {
-  return <TodoContent />;
+import { Config } from '../../config/Config';
+import type { Game, Video } from '../../model';
+import { ApiService } from '../../service/ApiService';
+import { colors } from '../../theme/colors';
+import { useRequest } from '../../utils/useRequest';
+import { CalendarItemPreGame } from '../calendar/CalendarItemPreGame';
+import { CustomVideoPlayer } from '../common/CustomVideoPlayer';
+import { useRouteAware } from '../common/navigation';
+import { PullToRefresh } from '../common/PullToRefresh';
+import { RequestView } from '../common/RequestView';
+import { useVideoSetUp } from '../common/videoSetUp';
+import { FaceToFace } from './FaceToFace';
+import { FaceToFaceTeam } from './FaceToFaceTeam';
+
+/** The connection check or the game read failed: the tab offers to ask again. */
+export class PreGameUnavailable extends Error {
+  constructor(what: string) {
+    super(`Pre-game tab: ${what}`);
+    this.name = 'PreGameUnavailable';
+  }
 }
+
+/** Checks the connection, then reads the game; either failure ends in the retry panel. */
+async function _loadData(gameId: number): Promise<Game> {
+  const api = new ApiService();
+  if (!(await api.checkConnection())) throw new PreGameUnavailable('no connection');
+  const game = await api.getGameByGameId(gameId);
+  if (game === null) throw new PreGameUnavailable(`game ${gameId} could not be read`);
+  return game;
+}
+
+/** The first teaser with a usable address. */
+export function findTeaser(game: Game): Video | null {
+  return game.videos.find((video) => video.type === 'teasing' && video.path?.trim()) ?? null;
+}
+
+/** The "Avant match" tab: the game read again by id, its teaser and the two face-to-face sections. */
+export function PreGame({ gameId }: { gameId: number }) {
+  // A new attempt forgets the game shown, so a pull shows the loading indicator again.
+  const [attempt, setAttempt] = useState(0);
+  const request = useRequest(() => _loadData(gameId), [gameId, attempt]);
+  const game = request.state.status === 'data' ? request.state.data : null;
+  const teaser = useMemo(() => (game ? findTeaser(game) : null), [game]);
+  const player = useVideoSetUp(teaser);
+  useRouteAware({ didPushNext: () => player?.pause() });
+
+  const _handleRefresh = useCallback(async () => {
+    setAttempt((count) => count + 1);
+  }, []);
+
+  return (
+    <View testID="PreGame" style={styles.tab}>
+      <RequestView request={request}>
+        {(loaded) => (
+          <PullToRefresh onRefresh={_handleRefresh}>
+            {({ refreshControl, onScroll }) => (
+              <ScrollView
+                style={styles.tab}
+                contentContainerStyle={styles.column}
+                alwaysBounceVertical
+                refreshControl={refreshControl}
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+              >
+                <CalendarItemPreGame game={loaded} />
+                {teaser && player && (
+                  <View style={styles.teaser}>
+                    <CustomVideoPlayer player={player} video={teaser} />
+                  </View>
+                )}
+                {loaded.id !== null && <FaceToFace gameId={loaded.id} />}
+                {loaded.faceTeam && <FaceToFaceTeam faceTeam={loaded.faceTeam} />}
+                {isClubHomeGame(loaded) && <HomeGameFooter />}
+              </ScrollView>
+            )}
+          </PullToRefresh>
+        )}
+      </RequestView>
+    </View>
+  );
+}
+
+function isClubHomeGame(game: Game): boolean {
+  return game.homeTeam?.reference === Config.ostrelTeamId;
+}
+
+// The club footer of a home game comes with the side menu; its place is kept here.
+function HomeGameFooter() {
+  return <View testID="PreGameFooter" />;
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: colors.white },
+  column: { flexGrow: 1, justifyContent: 'space-between' },
+  teaser: { marginVertical: 8 },
+});

@@ -1,0 +1,84 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { parse } from 'dotenv';
+
+import { startDemoServer } from '../../jest/demoServer';
+import { Env } from '../config/Env';
+import { FlavorConfig, FlavorValues } from '../config/FlavorConfig';
+import { Presence } from '../model';
+import { PresenceRepository } from '../repository/PresenceRepository';
+import { ApiService } from '../service/ApiService';
+import { VotePage } from './VotePage';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const Stack = createNativeStackNavigator();
+let demo: Awaited<ReturnType<typeof startDemoServer>>;
+let reference: string;
+
+beforeAll(async () => {
+  demo = await startDemoServer();
+  jest.replaceProperty(
+    FlavorConfig.instance,
+    'values',
+    new FlavorValues({ baseUrl: demo.baseUrl }),
+  );
+  Env.load(parse(fs.readFileSync(path.join(__dirname, '../../.env.example'))));
+  await new ApiService().getApiToken();
+  const game = await new ApiService().getCurrentGame();
+  expect(game?.statutVote).toBe('vote_in_progress');
+  reference = game?.reference ?? '';
+}, 30_000);
+afterAll(() => demo.stop());
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+function renderPage() {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/vote" component={VotePage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const alreadyVoted = "Vous ne pouvez voter qu'une seule fois. \n";
+
+it('treats a device without a row for the game as having voted', async () => {
+  renderPage();
+  expect(await screen.findByText(alreadyVoted, {}, { timeout: 10_000 })).toBeTruthy();
+  expect(screen.queryByTestId('FormVote')).toBeNull();
+});
+
+it('votes once with a fresh row, remembers it in the row and says so from then on', async () => {
+  const repository = new PresenceRepository();
+  await repository.addPresence(
+    Presence.fromMap({
+      is_present: 1,
+      has_voted: 0,
+      is_message_sent: 0,
+      game_id: reference,
+      game_date: '2022-01-01 – 20:00',
+    }),
+  );
+  const page = renderPage();
+  fireEvent.press(await screen.findByText('Valider mon vote', {}, { timeout: 10_000 }));
+  expect(await screen.findByText('Félicitations', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByText(alreadyVoted, {}, { timeout: 10_000 })).toBeTruthy();
+  // The dialog outlives the form it came from, until "OK".
+  expect(screen.getByText('Votre vote a bien été pris en compte !')).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+  expect(screen.queryByText('Félicitations')).toBeNull();
+  expect((await repository.getOneByGameId(reference))?.hasVoted).toBe(1);
+
+  page.unmount();
+  renderPage();
+  expect(await screen.findByText(alreadyVoted, {}, { timeout: 10_000 })).toBeTruthy();
+});

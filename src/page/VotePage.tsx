@@ -1,0 +1,122 @@
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FormVote } from '../form/FormVote';
+import { Presence } from '../model';
+import { PresenceRepository } from '../repository/PresenceRepository';
+import { ApiService } from '../service/ApiService';
+import { reportError } from '../service/errorReporter';
+import { colors, platformColors } from '../theme/colors';
+import { useRequest } from '../utils/useRequest';
+import { AlertDialog } from '../widget/common/AlertDialog';
+import { AppText } from '../widget/common/AppText';
+import { RequestView } from '../widget/common/RequestView';
+import { Screen } from '../widget/common/Screen';
+import { canVote, type VoteState } from '../widget/vote/eligibility';
+import { texts } from '../widget/vote/texts';
+
+/** Game in progress, then this device's row for it, then the candidates; each load asks afresh. */
+async function _getDatas(): Promise<VoteState> {
+  const game = await new ApiService().getCurrentGame();
+  if (game === null) return { game, presence: null, stars: null };
+  const _getPresence = () =>
+    game.reference === null
+      ? Promise.resolve(null)
+      : new PresenceRepository().getOneByGameId(game.reference);
+  const _getStars = () =>
+    game.id === null ? Promise.resolve(null) : new ApiService().getStars(game.id);
+  const presence = await _getPresence();
+  const stars = await _getStars();
+  return { game, presence, stars };
+}
+
+type Dialog = { title: string; message: string };
+
+/** The fan vote of the game in progress: the ballot, or why this device cannot vote. */
+export function VotePage() {
+  const datas = useRequest(_getDatas, [], { isEmpty: () => false });
+  const [dialog, setDialog] = useState<Dialog | null>(null);
+  const { reload } = datas;
+
+  const setHasVoted = useCallback(
+    async (presence: Presence) => {
+      try {
+        const voted = Presence.fromMap({ ...presence.toMap(), has_voted: 1 });
+        await new PresenceRepository().updatePresence(voted);
+        // getHasVoted: the stored row decides what the page shows from now on.
+        await reload();
+      } catch (error) {
+        // The vote itself was accepted and confirmed; only the device's memory of it failed.
+        void reportError(error);
+      }
+    },
+    [reload],
+  );
+
+  return (
+    <Screen testID="VotePage" body="fixed" contentStyle={styles.body}>
+      <RequestView request={datas}>
+        {(state) => {
+          const shown = canVote(state);
+          const { presence, stars } = state;
+          if (shown === 'form' && presence !== null && stars !== null) {
+            return (
+              <ScrollView>
+                <FormVote
+                  candidates={stars}
+                  callback={() => void setHasVoted(presence)}
+                  showDialog={(title, message) => setDialog({ title, message })}
+                />
+              </ScrollView>
+            );
+          }
+          return <VoteMessage shown={shown} />;
+        }}
+      </RequestView>
+      <AlertDialog
+        testID="VoteDialog"
+        visible={dialog !== null}
+        title={dialog?.title}
+        message={dialog?.message ?? ''}
+        dismissible={false}
+        actions={
+          <Pressable
+            testID="VoteDialogOk"
+            accessibilityRole="button"
+            onPress={() => setDialog(null)}
+            style={styles.okButton}
+          >
+            <Text style={styles.ok}>{texts.ok}</Text>
+          </Pressable>
+        }
+      />
+    </Screen>
+  );
+}
+
+const messages = {
+  notStarted: [texts.notStarted, texts.notStartedDetail],
+  alreadyVoted: [texts.onlyOnce, texts.onlyOnceDetail],
+  closed: [texts.closed, ''],
+} as const;
+
+function VoteMessage({ shown }: { shown: keyof typeof messages | 'form' }) {
+  const [bold, detail] = messages[shown === 'form' ? 'alreadyVoted' : shown];
+  return (
+    <View testID="VoteMessage" style={styles.message}>
+      <AppText style={styles.messageText}>
+        <AppText style={[styles.messageText, styles.bold]}>{bold}</AppText>
+        {detail}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: colors.paleGrey },
+  message: { flex: 1, justifyContent: 'center', marginHorizontal: 20 },
+  messageText: { textAlign: 'center', fontSize: 16, color: colors.navy },
+  bold: { fontWeight: '700' },
+  okButton: { paddingHorizontal: 8, paddingVertical: 8 },
+  ok: { color: platformColors.primary, fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,104 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Game, Team } from '../../model';
+import { colors } from '../../theme/colors';
+import { DateConverter } from '../../utils/DateConverter';
+import { StringUtils } from '../../utils/StringUtils';
+import { AppText } from '../common/AppText';
+import { TeamLogo } from '../common/TeamLogo';
+import { countText } from './figures';
+import { statsTexts } from './statsTexts';
+
+const dates = new DateConverter();
+
+/** The final score card heading both statistics tabs: navy, competition, teams and score. */
+export function CalendarItemStats({ game }: { game: Game }) {
+  const home = game.homeTeam?.nomCourt ?? '';
+  const away = game.awayTeam?.nomCourt ?? '';
+  const homeScore = countText(game.scoreDomicile);
+  const awayScore = countText(game.scoreVisiteur);
+  return (
+    <View testID="CalendarItemStats" style={styles.card}>
+      <StatsLeagueName game={game} />
+      <View
+        style={styles.row}
+        accessible
+        accessibilityLabel={statsTexts.score(home, homeScore, away, awayScore)}
+      >
+        <TeamColumn team={game.homeTeam} />
+        <View style={styles.scores}>
+          <AppText style={[styles.score, styles.firstScore]}>{homeScore}</AppText>
+          <AppText style={styles.score}>{awayScore}</AppText>
+        </View>
+        <TeamColumn team={game.awayTeam} />
+      </View>
+    </View>
+  );
+}
+
+function TeamColumn({ team }: { team: Team | null }) {
+  return (
+    <View style={styles.team}>
+      <TeamLogo uri={team?.logoUrl ?? null} />
+      <AppText preset="subtitle" style={styles.teamName}>
+        {team?.nomCourt ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+// The competition header in white, until the shared score helpers are merged.
+function StatsLeagueName({ game }: { game: Game }) {
+  const place = [
+    dates.dateToString(game.startAt),
+    dates.timeToString(game.startAt),
+    game.arena ?? '',
+  ].join(' - ');
+  return (
+    <View style={styles.header}>
+      <AppText preset="league" style={[styles.league, styles.centred]}>
+        {`${StringUtils.capitalize(game.league ?? '', true)}\n`}
+        <AppText style={[styles.league, styles.normal]}>
+          {game.infosCompetition ? `${game.infosCompetition}\n` : ''}
+          {`${place}\n`}
+        </AppText>
+        {game.partner ? (
+          <AppText preset="parrainName" style={styles.parrain}>
+            {statsTexts.sponsoredBy + game.partner}
+          </AppText>
+        ) : null}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.navy,
+    borderWidth: 1,
+    borderColor: colors.whiteBorder,
+    paddingHorizontal: 25,
+    paddingVertical: 20,
+    alignItems: 'center',
+  },
+  header: { alignItems: 'center' },
+  league: { color: colors.white, fontWeight: '700', lineHeight: 21 },
+  normal: { fontWeight: '400' },
+  parrain: { lineHeight: 21 },
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  team: { flex: 1, alignItems: 'center' },
+  teamName: { color: colors.white, textAlign: 'center' },
+  scores: { flex: 2, flexDirection: 'row', justifyContent: 'center' },
+  score: {
+    color: colors.navy,
+    backgroundColor: colors.white,
+    fontSize: 30,
+    fontWeight: '700',
+    borderRadius: 3,
+    overflow: 'hidden',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  firstScore: { marginHorizontal: 10 },
+});

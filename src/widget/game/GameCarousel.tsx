@@ -1,0 +1,160 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { LiveImage } from '../../model';
+import { colors } from '../../theme/colors';
+import { lazyChannel } from '../../utils/channel';
+import { ClubAppBar } from '../common/ClubAppBar';
+import type { PageStackParamList } from '../common/navigation';
+import { CarouselDots } from './CarouselDots';
+import { GamePhoto } from './GamePhoto';
+import { statsTexts } from './statsTexts';
+
+/** The index of the photo on screen, shared by every viewer and never closed. */
+export const photoIndexChannel = lazyChannel<number>();
+
+/** A drag counts as vertical past this distance, when it moves more up or down than across. */
+const closeDistance = 60;
+
+export function isVerticalDrag(dx: number, dy: number, distance: number): boolean {
+  return Math.abs(dy) >= distance && Math.abs(dy) > Math.abs(dx) * 1.5;
+}
+
+/** A vertical drag on a page closes the viewer; across, it leaves the pager to turn pages. */
+class CloseDrag {
+  private close: () => void = () => {};
+
+  track(close: () => void): void {
+    this.close = close;
+  }
+
+  readonly responder = PanResponder.create({
+    // Claimed at the first clear vertical move, before the pager takes the drag as its own.
+    onMoveShouldSetPanResponder: (_event, g) => isVerticalDrag(g.dx, g.dy, 4),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: (_event, g) => {
+      if (isVerticalDrag(g.dx, g.dy, closeDistance)) this.close();
+    },
+  });
+}
+
+type Props = { photos: readonly LiveImage[]; index: number; onClose: () => void };
+
+/** The full-screen photo viewer: a pager from the tapped photo, its dots, a drag up or down closes. */
+export function GameCarousel({ photos, index, onClose }: Props) {
+  const { width } = useWindowDimensions();
+  const start = Math.min(Math.max(0, Math.trunc(index) || 0), Math.max(0, photos.length - 1));
+  const [current, setCurrent] = useState(start);
+  // A horizontal list does not stretch its pages: each takes the height the pager was given.
+  const [height, setHeight] = useState(0);
+  const shown = useRef(start);
+
+  useEffect(() => photoIndexChannel().listen(setCurrent), []);
+  useEffect(() => {
+    photoIndexChannel().send(start);
+  }, [start]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
+      const next = Math.min(Math.max(0, page), photos.length - 1);
+      if (next !== shown.current) {
+        shown.current = next;
+        photoIndexChannel().send(next);
+      }
+    },
+    [width, photos.length],
+  );
+
+  const [drag] = useState(() => new CloseDrag());
+  useEffect(() => {
+    drag.track(onClose);
+  }, [drag, onClose]);
+
+  return (
+    <View testID="GameCarousel" style={styles.screen}>
+      <ClubAppBar
+        title=""
+        leading={
+          <Pressable
+            testID="CarouselClose"
+            accessibilityRole="button"
+            accessibilityLabel={statsTexts.close}
+            onPress={onClose}
+            hitSlop={8}
+            style={styles.close}
+          >
+            <Text style={styles.closeMark}>{'\u2715'}</Text>
+          </Pressable>
+        }
+      />
+      <View style={styles.body}>
+        <View style={styles.pager} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+          <FlatList
+            testID="CarouselPager"
+            data={photos}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={start}
+            getItemLayout={(_data, item) => ({ length: width, offset: width * item, index: item })}
+            keyExtractor={(_photo, item) => String(item)}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            windowSize={3}
+            extraData={height}
+            renderItem={({ item, index: page }) => (
+              <View
+                testID={`CarouselPage-${page}`}
+                style={[styles.page, { width, height }]}
+                {...drag.responder.panHandlers}
+              >
+                <GamePhoto
+                  image={item}
+                  fit="contain"
+                  spinner={colors.white}
+                  label={statsTexts.photo(page + 1, photos.length)}
+                  style={styles.photo}
+                />
+              </View>
+            )}
+          />
+        </View>
+        <CarouselDots count={photos.length} index={current} />
+        <View style={styles.foot} />
+      </View>
+    </View>
+  );
+}
+
+/** The viewer as the "/photos" page of a shell page's navigator. */
+export function GameCarouselPage() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<PageStackParamList, '/photos'>>();
+  return (
+    <GameCarousel photos={params.photos} index={params.index} onClose={() => navigation.goBack()} />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.navy },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  closeMark: { color: colors.white, fontSize: 22 },
+  body: { flex: 1, alignItems: 'center' },
+  pager: { flex: 1, alignSelf: 'stretch' },
+  page: { justifyContent: 'center' },
+  // Drags go to the page: a browser would otherwise drag the picture itself.
+  photo: { width: '100%', height: '100%', pointerEvents: 'none' },
+  foot: { height: 50 },
+});

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { Player } from '../../model';
+import { colors } from '../../theme/colors';
+import { AppText } from '../common/AppText';
+import { PlayerPhoto } from './PlayerPhoto';
+import { fullName, photoOf } from './roster';
+import { texts } from './texts';
+
+type Props = { player: Player; onTap: (player: Player) => void };
+
+/** One roster row: number, name and photo on a navy band. */
+export function TeamItem({ player, onTap }: Props) {
+  const { width } = useWindowDimensions();
+  // The rendition is chosen once, when the row is created.
+  const [photo] = useState(() => photoOf(player, 'M'));
+  const name = fullName(player);
+  const photoWidth = width / 5;
+  return (
+    <Pressable
+      testID="TeamItem"
+      accessibilityRole="button"
+      accessibilityLabel={`${texts.playerCard}${name}`}
+      onPress={() => onTap(player)}
+      style={styles.band}
+    >
+      <View style={styles.jersey}>
+        <Text style={styles.jerseyText}>{player.jersey ?? ''}</Text>
+      </View>
+      <View style={styles.name}>
+        <AppText preset="title" style={styles.white}>
+          {name}
+        </AppText>
+      </View>
+      <View style={styles.photo}>
+        <PlayerPhoto
+          uri={photo}
+          width={photoWidth}
+          height={photoWidth * 1.12}
+          label={`${texts.photoOf}${name}`}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    backgroundColor: colors.navy,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.whiteBorder,
+  },
+  jersey: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  jerseyText: { color: colors.midGrey, fontSize: 28, fontWeight: '700' },
+  name: { flex: 5, justifyContent: 'center' },
+  white: { color: colors.white },
+  photo: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+});

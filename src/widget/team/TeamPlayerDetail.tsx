@@ -1,0 +1,120 @@
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { Player } from '../../model';
+import { colors } from '../../theme/colors';
+import { useSeasonId } from '../../utils/useSeasonId';
+import { AppText } from '../common/AppText';
+import { PlayerPhoto } from './PlayerPhoto';
+import { fullName, photoOf, positionWord, renderLabels, renderStats } from './roster';
+import { texts } from './texts';
+
+type Props = {
+  /** Goalkeepers, defenders, attackers, then staff. */
+  players: readonly Player[];
+  initialIndex: number;
+  onClose: () => void;
+};
+
+/** The player cards of the whole roster, swiped sideways, opened on the tapped person. */
+export function TeamPlayerDetail({ players, initialIndex, onClose }: Props) {
+  const { width } = useWindowDimensions();
+  const seasonId = useSeasonId();
+  if (seasonId === null) {
+    return <View testID="TeamPlayerDetail" style={styles.pager} />;
+  }
+  return (
+    <View testID="TeamPlayerDetail" style={styles.pager}>
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={players}
+        keyExtractor={(player, index) => `${player.id ?? 'x'}-${index}`}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        initialScrollIndex={initialIndex}
+        windowSize={3}
+        initialNumToRender={1}
+        renderItem={({ item }) => (
+          <PlayerCard player={item} seasonId={seasonId} width={width} onClose={onClose} />
+        )}
+      />
+    </View>
+  );
+}
+
+type CardProps = { player: Player; seasonId: string; width: number; onClose: () => void };
+
+function PlayerCard({ player, seasonId, width, onClose }: CardProps) {
+  const name = fullName(player);
+  const labels = player.isCoach() ? [] : renderLabels(player);
+  const values = player.isCoach() ? [] : renderStats(player, seasonId);
+  return (
+    <ScrollView testID="PlayerCard" style={{ width }}>
+      <View style={{ width, height: width * 1.35 }}>
+        <PlayerPhoto
+          uri={photoOf(player, 'L')}
+          width={width}
+          height={width * 1.35}
+          label={`${texts.photoOf}${name}`}
+        />
+        <Pressable
+          testID="TeamPlayerDetailClose"
+          accessibilityRole="button"
+          accessibilityLabel={texts.close}
+          onPress={onClose}
+          hitSlop={8}
+          style={styles.close}
+        >
+          <Text style={styles.cross}>{'\u2715'}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {player.jersey !== null && <Text style={styles.jersey}>{`${player.jersey}. `}</Text>}
+          <Text style={styles.name}>{`${name}\n`}</Text>
+          <Text style={styles.position}>{positionWord(player.position)}</Text>
+        </Text>
+        {labels.map((label, index) => (
+          <View key={label} style={styles.line} accessible>
+            <AppText preset="parrain" style={styles.cell}>
+              {label}
+            </AppText>
+            <AppText preset="subtitle" style={[styles.cell, styles.value]}>
+              {values[index] ?? ''}
+            </AppText>
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1, backgroundColor: colors.navy },
+  close: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cross: { color: colors.white, fontSize: 24 },
+  card: { marginTop: 1, padding: 20, backgroundColor: colors.navy },
+  heading: { textAlign: 'center', marginBottom: 15 },
+  jersey: { color: colors.midGrey, fontSize: 24, fontWeight: '700', lineHeight: 36 },
+  name: { color: colors.white, fontSize: 24, fontWeight: '700', lineHeight: 36 },
+  position: { color: colors.white, fontSize: 14, fontWeight: '400' },
+  line: { flexDirection: 'row' },
+  cell: { flex: 1 },
+  value: { color: colors.white },
+});
