@@ -28,6 +28,8 @@ export function NotificationSwitchRow({ testID, title, label, value, onValueChan
             onValueChange={onValueChange}
             trackColor={{ true: colors.red, false: colors.paleGrey }}
             thumbColor={colors.white}
+            // The web switch tints its thumb when on unless told otherwise (a prop the native
+            // types do not list).
             {...{ activeThumbColor: colors.white }}
           />
         </View>
