@@ -16,10 +16,12 @@ import { InfosPage } from './page/club/InfosPage';
 import { PalmaresPage } from './page/club/PalmaresPage';
 import { RulesPage } from './page/club/RulesPage';
 import { StudentZonePage } from './page/club/StudentZonePage';
+import { AboutPage } from './page/AboutPage';
 import { ErrorPage } from './page/ErrorPage';
 import { GamePage } from './page/GamePage';
 import { HandleApp } from './page/HandleApp';
 import { MyHomePage } from './page/MyHomePage';
+import { NotificationPage } from './page/NotificationPage';
 import { RankingPage } from './page/RankingPage';
 import { SeasonPage } from './page/SeasonPage';
 import { NewsDetailPage } from './page/NewsDetailPage';
@@ -41,8 +43,6 @@ import {
 import { texts } from './widget/common/texts';
 
 // Screens still to come point at the placeholder page.
-const AboutPage = TodoPage;
-const NotificationPage = TodoPage;
 
 /** The root navigator's named routes, looked up first. */
 export const rootRoutes: {

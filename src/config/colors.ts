@@ -30,4 +30,8 @@ export const platformColors = {
   background: '#FFFFFF',
   text: '#000000',
   barrier: 'rgba(0, 0, 0, 0.54)',
+  // The palette's standard red, for the side menu's buttons (not the club red).
+  red: '#F44336',
+  // The side menu's expand chevron.
+  chevron: '#707070',
 } as const;

@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { ClubAppBar, MenuButton } from '../widget/common/ClubAppBar';
 import { CustomBottomNavigationBar } from '../widget/common/CustomBottomNavigationBar';
+import { CustomDrawer } from '../widget/common/CustomDrawer';
 import { ErrorBoundary } from '../widget/common/ErrorBoundary';
 import { type ShellPage, shellChannels } from '../widget/common/shellChannels';
 import { InShellContext } from '../widget/common/shellContext';
 import { SideMenuDrawer } from '../widget/common/SideMenuDrawer';
+import { drawerPages } from './drawerPages';
 import { bottomBarPages, myHomePage } from './shellPages';
 
 /** The main shell: app bar, the page sent on the page channel, the bottom bar and the side menu. */
@@ -39,7 +41,9 @@ export function HandleApp() {
         </InShellContext.Provider>
       </View>
       <CustomBottomNavigationBar pages={bottomBarPages} />
-      <SideMenuDrawer open={menuOpen} onClose={() => setMenuOpen(false)} />
+      <SideMenuDrawer open={menuOpen} onClose={() => setMenuOpen(false)}>
+        <CustomDrawer pages={drawerPages} onClose={() => setMenuOpen(false)} />
+      </SideMenuDrawer>
     </View>
   );
 }

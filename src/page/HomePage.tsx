@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { News } from '../model';
@@ -18,6 +18,7 @@ import { MarketingPage } from '../widget/marketing/MarketingPage';
 import { LatestNews } from '../widget/news/LatestNews';
 import { newsTexts } from '../widget/news/texts';
 import { homeNavigation, homeNavigationOps } from './homeNavigation';
+import { useNotificationHandler } from '../widget/notification/useNotificationHandler';
 
 /** Bottom-bar indexes of the shortcuts' pages. */
 const calendarTab = 1;
@@ -31,7 +32,9 @@ export function HomePage() {
   const [banner] = useState(requestBanner);
 
   useEffect(() => PhoneDirection.setOrientation(), []);
-  useEffect(() => homeNavigation.register(homeNavigationOps(navigation)), [navigation]);
+  const ops = useMemo(() => homeNavigationOps(navigation), [navigation]);
+  useEffect(() => homeNavigation.register(ops), [ops]);
+  useNotificationHandler(ops);
 
   const _handleRefresh = useCallback(async () => setBuild((n) => n + 1), []);
   const openNews = useCallback(

@@ -1,8 +1,6 @@
-/** Screen-view recording; nothing is recorded until a native analytics service is wired in. */
-export type Analytics = {
-  logScreenView(screenName: string): Promise<void>;
-};
+import type { Analytics } from './analyticsTypes';
 
+// Browsers have no analytics service here: screen views are not recorded.
 export const analytics: Analytics = {
   async logScreenView() {},
 };

@@ -1,6 +1,7 @@
+/** A message as the push service hands it over; data values are checked by whoever reads them. */
 export type PushMessage = {
   messageId?: string;
-  data: Readonly<Record<string, string>>;
+  data: Readonly<Record<string, unknown>>;
 };
 
 export type PushPermissionRequest = {
@@ -24,4 +25,18 @@ export type Push = {
   }): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
+  /** A notification tapped while the app ran in the background; returns the unsubscribe. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** The notification whose tap started the app, if any. */
+  getInitialNotification(): Promise<PushMessage | null>;
 };
+
+// Topic names the messaging service accepts.
+const topicPattern = /^[a-zA-Z0-9\-_.~%]{1,900}$/;
+
+export function checkTopic(topic: string): string {
+  if (!topicPattern.test(topic)) {
+    throw new Error(`Invalid push topic name: ${JSON.stringify(topic)}`);
+  }
+  return topic;
+}

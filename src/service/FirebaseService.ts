@@ -1,23 +1,58 @@
 import { Config } from '../config/Config';
-import { push } from '../platform/push';
 import { Preferences } from '../platform/preferences';
+import { push } from '../platform/push';
+import type { PushMessage } from '../platform/pushTypes';
+import { reportError } from './errorReporter';
 
-const topicSwitches = [
-  ['goal', Config.hasNotification],
-  ['vote', Config.hasVote],
-  ['news', Config.hasNews],
-] as const;
+export type Topic = 'goal' | 'vote' | 'news';
+export type TopicSwitches = Readonly<Record<Topic, boolean>>;
+
+/** The topics in the order they are applied, and the stored switch that decides each. */
+export const topics: readonly Topic[] = ['goal', 'vote', 'news'];
+export const switchKeys: Readonly<Record<Topic, string>> = {
+  goal: Config.hasNotification,
+  vote: Config.hasVote,
+  news: Config.hasNews,
+};
+
+// Not waited for by anyone: a failure goes to the error reporter on its own.
+function follow(topic: Topic, on: boolean): void {
+  const call = on ? push.subscribeToTopic(topic) : push.unsubscribeFromTopic(topic);
+  call.catch(reportError);
+}
+
+let launchTaken = false;
 
 export class FirebaseService {
   /** Follows the three stored switches, which default to on. */
   async subscribeToTopic(): Promise<void> {
     const preferences = await Preferences.getInstance();
-    await Promise.all(
-      topicSwitches.map(([topic, key]) =>
-        (preferences.getBool(key) ?? true)
-          ? push.subscribeToTopic(topic)
-          : push.unsubscribeFromTopic(topic),
-      ),
-    );
+    for (const topic of topics) {
+      follow(topic, preferences.getBool(switchKeys[topic]) ?? true);
+    }
+  }
+
+  async readSwitches(): Promise<TopicSwitches> {
+    const preferences = await Preferences.getInstance();
+    const read = (topic: Topic) => preferences.getBool(switchKeys[topic]) ?? true;
+    return { goal: read('goal'), vote: read('vote'), news: read('news') };
+  }
+
+  /** Stores the switch and follows it at once; neither the write nor the call is waited for. */
+  async setSwitch(topic: Topic, on: boolean): Promise<void> {
+    const preferences = await Preferences.getInstance();
+    preferences.setBool(switchKeys[topic], on).catch(reportError);
+    follow(topic, on);
+  }
+
+  onNotificationOpened(listener: (message: PushMessage) => void): () => void {
+    return push.onNotificationOpenedApp(listener);
+  }
+
+  /** The notification that started the app, handed out once per run. */
+  async takeLaunchNotification(): Promise<PushMessage | null> {
+    if (launchTaken) return null;
+    launchTaken = true;
+    return push.getInitialNotification();
   }
 }

@@ -1,8 +1,9 @@
+import { Footer } from '../../widget/common/Footer';
 import { CmsPage } from './CmsPage';
 import { clubTexts } from './texts';
 
-// The arena footer (address, map apps) is drawn between the title and the HTML once it exists.
-const footerSlot = () => null;
+// The arena footer (address, map apps) sits between the title and the HTML.
+const footerSlot = () => <Footer />;
 
 /** "Infos pratiques". */
 export function InfosPage() {

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, platformColors } from '../../theme/colors';
+import { texts } from './texts';
 
 type Props = {
   open: boolean;
@@ -11,15 +12,27 @@ type Props = {
 
 /** The side menu's panel at the leading edge; a tap beside it closes it. */
 export function SideMenuDrawer({ open, onClose, children }: Props) {
+  // Each opening draws the menu afresh (sections collapsed); closing keeps it while it fades.
+  const [openings, setOpenings] = useState({ count: 0, open: false });
+  if (open !== openings.open) {
+    setOpenings({ count: openings.count + (open ? 1 : 0), open });
+  }
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={open}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={texts.menu}
+    >
       <View style={styles.screen}>
         <View testID="SideMenuDrawer" style={styles.panel}>
-          {children}
+          <Fragment key={openings.count}>{children}</Fragment>
         </View>
         <Pressable
           testID="SideMenuBarrier"
-          accessibilityLabel="Fermer le menu"
+          accessibilityRole="button"
+          accessibilityLabel={texts.closeMenu}
           style={styles.barrier}
           onPress={onClose}
         />

@@ -17,4 +17,9 @@ export const texts = {
   refreshing: 'Actualisation',
   followLive: 'Suivre le direct',
   playVideo: 'Lire la vidéo',
+  menu: 'Menu',
+  closeMenu: 'Fermer le menu',
+  goToArena: "Se rendre à l'Aldrome",
+  arenaLogo: 'Ostrel Aldrome',
+  companyLogo: 'Veltaro, concepteur de l’application',
 } as const;

@@ -14,6 +14,7 @@ import { RequestView } from '../common/RequestView';
 import { useVideoSetUp } from '../common/videoSetUp';
 import { FaceToFace } from './FaceToFace';
 import { FaceToFaceTeam } from './FaceToFaceTeam';
+import { Footer } from '../common/Footer';
 
 /** The connection check or the game read failed: the tab offers to ask again. */
 export class PreGameUnavailable extends Error {
@@ -87,9 +88,12 @@ function isClubHomeGame(game: Game): boolean {
   return game.homeTeam?.reference === Config.ostrelTeamId;
 }
 
-// The club footer of a home game comes with the side menu; its place is kept here.
 function HomeGameFooter() {
-  return <View testID="PreGameFooter" />;
+  return (
+    <View testID="PreGameFooter">
+      <Footer />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

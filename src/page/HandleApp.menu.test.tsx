@@ -1,0 +1,129 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { redirectDelayMs } from '../widget/common/RedirectDialog';
+import { shellChannels } from '../widget/common/shellChannels';
+import { texts } from '../widget/common/texts';
+import { HandleApp } from './HandleApp';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const Root = createNativeStackNavigator();
+
+/** The real shell; returns the names of the pages it was sent, in order. */
+function renderShell() {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  render(
+    <NavigationContainer>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="/handleApp" component={HandleApp} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  const pages: string[] = [];
+  shellChannels.controller.listen((page) => pages.push(page?.name ?? 'none'));
+  return pages;
+}
+
+const openMenu = () => fireEvent.press(screen.getByTestId('MenuButton'));
+const choose = (label: string) =>
+  fireEvent.press(within(screen.getByTestId('CustomDrawer')).getByText(label));
+const selected = () =>
+  ['Accueil', 'Calendrier', 'Equipe', 'Classement'].filter((name) => {
+    const { props } = screen.getByTestId(`BottomBar${name}`);
+    return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
+  });
+
+describe('side menu', () => {
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('shows the season tabs once expanded; one opens with the bar selecting it and its app bar', () => {
+    const pages = renderShell();
+    openMenu();
+    expect(within(screen.getByTestId('CustomDrawer')).queryByText('Classement')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('DrawerSeason'));
+    // As when a screen pushed over the page had hidden it.
+    act(() => shellChannels.appBarController.send(false));
+    choose('Classement');
+    expect(selected()).toEqual(['Classement']);
+    expect(pages.at(-1)).toBe('RankingPage');
+    expect(screen.queryByTestId('CustomDrawer')).toBeNull();
+    expect(screen.getByTestId('ClubAppBar')).toBeTruthy();
+  });
+
+  it('leaves the about page back to the home tab although "Accueil" stays selected', () => {
+    const pages = renderShell();
+    openMenu();
+    choose('A propos');
+    expect(screen.getByTestId('AboutPage')).toBeTruthy();
+    expect(selected()).toEqual(['Accueil']);
+
+    openMenu();
+    choose('Accueil');
+    expect(screen.queryByTestId('AboutPage')).toBeNull();
+    expect(pages).toEqual(['AboutPage', 'MyHomePage']);
+    expect(selected()).toEqual(['Accueil']);
+  });
+
+  it('shows a page entry in the body and keeps the bar as it was', () => {
+    const pages = renderShell();
+    fireEvent.press(screen.getByTestId('BottomBarCalendrier'));
+    openMenu();
+    choose('Palmarès');
+    expect(pages.at(-1)).toBe('PalmaresPage');
+    expect(selected()).toEqual(['Calendrier']);
+    openMenu();
+    choose('Notifications');
+    expect(screen.getByTestId('NotificationPage')).toBeTruthy();
+  });
+
+  it('shows the shop message for 2 seconds over the open menu, then opens the shop page', async () => {
+    jest.useFakeTimers();
+    renderShell();
+    openMenu();
+    choose('Boutique en ligne');
+    expect(screen.getByText(texts.shopRedirect)).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(redirectDelayMs - 1);
+    });
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(Linking.openURL).toHaveBeenCalledWith('http://127.0.0.1:4000/produits/');
+    expect(screen.queryByText(texts.shopRedirect)).toBeNull();
+    expect(screen.getByTestId('CustomDrawer')).toBeTruthy();
+  });
+
+  it('lets a tap outside close the ticketing message', () => {
+    renderShell();
+    openMenu();
+    choose('Billetterie');
+    expect(screen.getByText(texts.ticketingRedirect)).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('DialogBarrier').at(-1)!);
+    expect(screen.queryByText(texts.ticketingRedirect)).toBeNull();
+  });
+
+  it('opens the company website at once, with no message', async () => {
+    renderShell();
+    openMenu();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('CompanyLogo'));
+    });
+    expect(Linking.openURL).toHaveBeenCalledWith('http://127.0.0.1:4000/veltaro/');
+    expect(screen.queryByTestId('RedirectDialog')).toBeNull();
+  });
+});
