@@ -72,7 +72,9 @@ module.exports = defineConfig([
     // capabilities (platform/) are reached only through service, repository and utils.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      'import/no-cycle': 'error',
+      // A lazily loaded screen may reach back to the navigator that loads it: the import runs
+      // after both modules are evaluated, so that loop cannot break start-up.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },

@@ -11,30 +11,15 @@ import { type ComponentType, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AldromePage } from './page/club/AldromePage';
-import { InfosPage } from './page/club/InfosPage';
-import { PalmaresPage } from './page/club/PalmaresPage';
-import { RulesPage } from './page/club/RulesPage';
-import { StudentZonePage } from './page/club/StudentZonePage';
-import { AboutPage } from './page/AboutPage';
 import { ErrorPage } from './page/ErrorPage';
-import { GamePage } from './page/GamePage';
 import { HandleApp } from './page/HandleApp';
 import { MyHomePage } from './page/MyHomePage';
-import { NotificationPage } from './page/NotificationPage';
-import { RankingPage } from './page/RankingPage';
-import { SeasonPage } from './page/SeasonPage';
-import { NewsDetailPage } from './page/NewsDetailPage';
-import { NewsPage } from './page/NewsPage';
 import { SplashScreen } from './page/SplashScreen';
-import { TeamPage } from './page/TeamPage';
-import { TestWidget } from './page/TestWidget';
-import { TodoPage } from './page/TodoPage';
-import { VotePage } from './page/VotePage';
 import { analytics } from './platform/analytics';
 import { reportError } from './service/errorReporter';
 import { navigationTheme } from './theme/HarvelsTheme';
 import { withErrorBoundary } from './widget/common/ErrorBoundary';
+import { lazyScreen } from './widget/common/lazyScreen';
 import {
   type FallbackParams,
   fallbackRouteName,
@@ -42,7 +27,72 @@ import {
 } from './widget/common/navigation';
 import { texts } from './widget/common/texts';
 
-// Screens still to come point at the placeholder page.
+// The splash screen, the shell, the home page and the error page are in the first screen's code;
+// the other routes are fetched when first opened.
+const AboutPage = lazyScreen(
+  () => import('./page/laterScreens').then((m) => m.AboutPage),
+  'AboutPage',
+);
+const AldromePage = lazyScreen(
+  () => import('./page/laterScreens').then((m) => m.AldromePage),
+  'AldromePage',
+);
+const GamePage = lazyScreen(
+  () => import('./page/laterScreens').then((m) => m.GamePage),
+  'GamePage',
+);
+const InfosPage = lazyScreen(
+  () => import('./page/laterScreens').then((m) => m.InfosPage),
+  'InfosPage',
+);
+const NewsDetailPage = lazyScreen(
+  () => import('./page/laterScreens').then((m) => m.NewsDetailPage),
+  'NewsDetailPage',
+);
+const NewsPage = lazyScreen(
+  () => import('./page/laterScreens').then((m) => m.NewsPage),
+  'NewsPage',
+);
+const NotificationPage = lazyScreen(
+  () => import('./page/laterScreens').then((m) => m.NotificationPage),
+  'NotificationPage',
+);
+const PalmaresPage = lazyScreen(
+  () => import('./page/laterScreens').then((m) => m.PalmaresPage),
+  'PalmaresPage',
+);
+const RankingPage = lazyScreen(
+  () => import('./page/laterScreens').then((m) => m.RankingPage),
+  'RankingPage',
+);
+const RulesPage = lazyScreen(
+  () => import('./page/laterScreens').then((m) => m.RulesPage),
+  'RulesPage',
+);
+const SeasonPage = lazyScreen(
+  () => import('./page/laterScreens').then((m) => m.SeasonPage),
+  'SeasonPage',
+);
+const StudentZonePage = lazyScreen(
+  () => import('./page/laterScreens').then((m) => m.StudentZonePage),
+  'StudentZonePage',
+);
+const TeamPage = lazyScreen(
+  () => import('./page/laterScreens').then((m) => m.TeamPage),
+  'TeamPage',
+);
+const TestWidget = lazyScreen(
+  () => import('./page/laterScreens').then((m) => m.TestWidget),
+  'TestWidget',
+);
+const TodoPage = lazyScreen(
+  () => import('./page/laterScreens').then((m) => m.TodoPage),
+  'TodoPage',
+);
+const VotePage = lazyScreen(
+  () => import('./page/laterScreens').then((m) => m.VotePage),
+  'VotePage',
+);
 
 /** The root navigator's named routes, looked up first. */
 export const rootRoutes: {

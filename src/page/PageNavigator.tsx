@@ -2,30 +2,53 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { withErrorBoundary } from '../widget/common/ErrorBoundary';
-import { GameCarouselPage } from '../widget/game/GameCarousel';
+import { lazyScreen } from '../widget/common/lazyScreen';
 import { fallbackRouteName, type PageStackParamList } from '../widget/common/navigation';
-import { GamePage } from './GamePage';
-import { HomeCalendarLastPage } from './HomeCalendarLastPage';
-import { TeamPlayerDetailPage } from './TeamPlayerDetailPage';
-import { NewsDetailPage } from './NewsDetailPage';
-import { NewsPage } from './NewsPage';
-import { VideoPlayerPage } from './VideoPlayerPage';
-import { VotePage } from './VotePage';
 
 const PageStack = createNativeStackNavigator<PageStackParamList>();
 
-// Screens still to come point at the placeholder; each is declared once for every shell page.
+// Declared once for every shell page; each screen's code is fetched when it is first pushed.
 const pushedScreens: {
   [N in Exclude<keyof PageStackParamList, '/' | '(fallback)'>]: ComponentType;
 } = {
-  '/game': withErrorBoundary(GamePage, 'GamePage'),
-  '/vote': withErrorBoundary(VotePage, 'VotePage'),
-  '/news': withErrorBoundary(NewsPage, 'NewsPage'),
-  '/news-detail': withErrorBoundary(NewsDetailPage, 'NewsDetailPage'),
-  '/HomeCalendarLast': withErrorBoundary(HomeCalendarLastPage, 'HomeCalendarLast'),
-  '/video': withErrorBoundary(VideoPlayerPage, 'VideoPlayerPage'),
-  '/photos': withErrorBoundary(GameCarouselPage, 'GameCarousel'),
-  '/player': withErrorBoundary(TeamPlayerDetailPage, 'TeamPlayerDetail'),
+  '/game': withErrorBoundary(
+    lazyScreen(() => import('./laterScreens').then((m) => m.GamePage), 'GamePage'),
+    'GamePage',
+  ),
+  '/vote': withErrorBoundary(
+    lazyScreen(() => import('./laterScreens').then((m) => m.VotePage), 'VotePage'),
+    'VotePage',
+  ),
+  '/news': withErrorBoundary(
+    lazyScreen(() => import('./laterScreens').then((m) => m.NewsPage), 'NewsPage'),
+    'NewsPage',
+  ),
+  '/news-detail': withErrorBoundary(
+    lazyScreen(() => import('./laterScreens').then((m) => m.NewsDetailPage), 'NewsDetailPage'),
+    'NewsDetailPage',
+  ),
+  '/HomeCalendarLast': withErrorBoundary(
+    lazyScreen(
+      () => import('./laterScreens').then((m) => m.HomeCalendarLastPage),
+      'HomeCalendarLastPage',
+    ),
+    'HomeCalendarLast',
+  ),
+  '/video': withErrorBoundary(
+    lazyScreen(() => import('./laterScreens').then((m) => m.VideoPlayerPage), 'VideoPlayerPage'),
+    'VideoPlayerPage',
+  ),
+  '/photos': withErrorBoundary(
+    lazyScreen(() => import('./laterScreens').then((m) => m.GameCarouselPage), 'GameCarouselPage'),
+    'GameCarousel',
+  ),
+  '/player': withErrorBoundary(
+    lazyScreen(
+      () => import('./laterScreens').then((m) => m.TeamPlayerDetailPage),
+      'TeamPlayerDetailPage',
+    ),
+    'TeamPlayerDetail',
+  ),
 };
 
 type Props = {
