@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import type { VideoPlayer } from 'expo-video';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import Play from '../../../assets/icons/play.svg';
 import { getSettings } from '../../config/settings';
 import type { Video } from '../../model';
 import { colors } from '../../theme/colors';
@@ -51,9 +51,7 @@ export function CustomVideoPlayer({ player, video }: Props) {
       <View style={styles.centre} pointerEvents="none">
         {loading ? <ActivityIndicator color={colors.white} aria-hidden /> : null}
         <View style={styles.playMark}>
-          <Svg width={35} height={35} viewBox="0 0 24 24">
-            <Path d="M8 5v14l11-7z" fill={colors.white} />
-          </Svg>
+          <Play width={35} height={35} color={colors.white} aria-hidden />
         </View>
       </View>
     </Pressable>

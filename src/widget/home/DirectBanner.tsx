@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import Star from '../../../assets/icons/star.svg';
 import { Config } from '../../config/Config';
 import type { Game } from '../../model';
 import { colors } from '../../theme/colors';
@@ -20,14 +20,7 @@ export function liveTitle(game: Game): string {
 }
 
 function StarIcon() {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
-      <Path
-        fill={colors.white}
-        d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z"
-      />
-    </Svg>
-  );
+  return <Star width={16} height={16} color={colors.white} aria-hidden />;
 }
 
 /** The banner of the game in progress: its teams, then follow the live and, at home, vote. */
