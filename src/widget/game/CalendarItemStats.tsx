@@ -2,14 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Game, Team } from '../../model';
 import { colors } from '../../theme/colors';
-import { DateConverter } from '../../utils/DateConverter';
-import { StringUtils } from '../../utils/StringUtils';
 import { AppText } from '../common/AppText';
 import { TeamLogo } from '../common/TeamLogo';
 import { countText } from './figures';
 import { statsTexts } from './statsTexts';
-
-const dates = new DateConverter();
+import { renderLeagueName } from './WidgetUtils';
 
 /** The final score card heading both statistics tabs: navy, competition, teams and score. */
 export function CalendarItemStats({ game }: { game: Game }) {
@@ -19,7 +16,7 @@ export function CalendarItemStats({ game }: { game: Game }) {
   const awayScore = countText(game.scoreVisiteur);
   return (
     <View testID="CalendarItemStats" style={styles.card}>
-      <StatsLeagueName game={game} />
+      {renderLeagueName(game, colors.white)}
       <View
         style={styles.row}
         accessible
@@ -47,31 +44,6 @@ function TeamColumn({ team }: { team: Team | null }) {
   );
 }
 
-// The competition header in white, until the shared score helpers are merged.
-function StatsLeagueName({ game }: { game: Game }) {
-  const place = [
-    dates.dateToString(game.startAt),
-    dates.timeToString(game.startAt),
-    game.arena ?? '',
-  ].join(' - ');
-  return (
-    <View style={styles.header}>
-      <AppText preset="league" style={[styles.league, styles.centred]}>
-        {`${StringUtils.capitalize(game.league ?? '', true)}\n`}
-        <AppText style={[styles.league, styles.normal]}>
-          {game.infosCompetition ? `${game.infosCompetition}\n` : ''}
-          {`${place}\n`}
-        </AppText>
-        {game.partner ? (
-          <AppText preset="parrainName" style={styles.parrain}>
-            {statsTexts.sponsoredBy + game.partner}
-          </AppText>
-        ) : null}
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.navy,
@@ -81,11 +53,6 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     alignItems: 'center',
   },
-  header: { alignItems: 'center' },
-  league: { color: colors.white, fontWeight: '700', lineHeight: 21 },
-  normal: { fontWeight: '400' },
-  parrain: { lineHeight: 21 },
-  centred: { textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   team: { flex: 1, alignItems: 'center' },
   teamName: { color: colors.white, textAlign: 'center' },
