@@ -17,6 +17,7 @@ module.exports = {
         // Device capabilities swap for real local equivalents, never for mocks of our own code.
         '^(.*)/platform/sqlite$': '<rootDir>/jest/adapters/sqlite.ts',
         '^(.*)/platform/secureStore$': '<rootDir>/jest/adapters/secureStore.ts',
+        '^(.*)/widget/common/lazyScreen$': '<rootDir>/jest/adapters/lazyScreen.tsx',
         '^@react-native-firebase/(app|messaging|analytics)$': '<rootDir>/jest/adapters/firebase.ts',
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',

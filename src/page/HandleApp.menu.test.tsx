@@ -64,11 +64,11 @@ describe('side menu', () => {
     expect(screen.getByTestId('ClubAppBar')).toBeTruthy();
   });
 
-  it('leaves the about page back to the home tab although "Accueil" stays selected', async () => {
+  it('leaves the about page back to the home tab although "Accueil" stays selected', () => {
     const pages = renderShell();
     openMenu();
     choose('A propos');
-    expect(await screen.findByTestId('AboutPage')).toBeTruthy();
+    expect(screen.getByTestId('AboutPage')).toBeTruthy();
     expect(selected()).toEqual(['Accueil']);
 
     openMenu();
@@ -78,7 +78,7 @@ describe('side menu', () => {
     expect(selected()).toEqual(['Accueil']);
   });
 
-  it('shows a page entry in the body and keeps the bar as it was', async () => {
+  it('shows a page entry in the body and keeps the bar as it was', () => {
     const pages = renderShell();
     fireEvent.press(screen.getByTestId('BottomBarCalendrier'));
     openMenu();
@@ -87,7 +87,7 @@ describe('side menu', () => {
     expect(selected()).toEqual(['Calendrier']);
     openMenu();
     choose('Notifications');
-    expect(await screen.findByTestId('NotificationPage')).toBeTruthy();
+    expect(screen.getByTestId('NotificationPage')).toBeTruthy();
   });
 
   it('shows the shop message for 2 seconds over the open menu, then opens the shop page', async () => {

@@ -8,6 +8,14 @@ import { shellChannels } from '../../common/shellChannels';
 
 const Stack = createNativeStackNavigator();
 
+function GameStub() {
+  return <Text>game</Text>;
+}
+
+function VoteStub() {
+  return <Text>vote</Text>;
+}
+
 /** Renders a view as a page's start screen, with the routes it may push and the app-bar events. */
 export function renderInStack(view: ReactElement) {
   const ref = createNavigationContainerRef();
@@ -26,8 +34,8 @@ export function renderInStack(view: ReactElement) {
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/" component={Start} />
-        <Stack.Screen name="/game" component={() => <Text>game</Text>} />
-        <Stack.Screen name="/vote" component={() => <Text>vote</Text>} />
+        <Stack.Screen name="/game" component={GameStub} />
+        <Stack.Screen name="/vote" component={VoteStub} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
