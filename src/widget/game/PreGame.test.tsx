@@ -90,6 +90,10 @@ describe('PreGame', () => {
     });
     expect(screen.getByTestId('Loading')).toBeTruthy();
     expect(await screen.findAllByTestId('FaceToFaceRow')).toHaveLength(8);
+    // The teams' figures are read again too; the test ends once they are drawn.
+    await waitFor(() =>
+      expect(within(screen.getByTestId('FaceToFaceTeam')).getByText('22 / 34')).toBeTruthy(),
+    );
     expect(server.paths().slice(0, 2)).toEqual(['/teams?teamId=553', '/games/4012']);
   });
 });
