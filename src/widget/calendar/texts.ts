@@ -4,7 +4,6 @@ export const texts = {
   nextHomeGame: 'Prochain match à Ostrel Aldrome',
   liveHomeGame: 'Match en cours à Ostrel Aldrome',
   sponsoredBy: 'parrainé par ',
-  sponsoredByHeader: 'Parrainé par ',
   seeSummary: 'Voir le résumé >',
   seeSummaryLabel: 'Voir le résumé',
   bookTicket: 'Réserver un billet',
