@@ -127,23 +127,17 @@ test('an article opens its detail page; a video card opens the player from its p
   await expect(page.getByTestId('NewsPage')).toBeVisible();
 });
 
-for (const [route, testId, title, text] of [
-  ['/infos', 'InfosPage', 'Infos pratiques', 'Venir à l’Aldrome'],
-  ['/rules', 'RulesPage', 'Les règles du hockey', 'Le déroulement d’un match'],
-  ['/student-zone', 'StudentZonePage', 'Student Zone', 'Étudiants, l’Aldrome vous attend'],
-  ['/palmares', 'PalmaresPage', 'Palmarès', 'Les titres du club'],
-  ['/aldrome', 'AldromePage', 'Ostrel Aldrome', 'Une patinoire au cœur de la ville'],
+for (const [entry, testId, title, text] of [
+  ['Infos pratiques', 'InfosPage', 'Infos pratiques', 'Venir à l’Aldrome'],
+  ['Les règles du hockey', 'RulesPage', 'Les règles du hockey', 'Le déroulement d’un match'],
+  ['Student zone', 'StudentZonePage', 'Student Zone', 'Étudiants, l’Aldrome vous attend'],
+  ['Palmarès', 'PalmaresPage', 'Palmarès', 'Les titres du club'],
+  ['Ostrel Aldrome', 'AldromePage', 'Ostrel Aldrome', 'Une patinoire au cœur de la ville'],
 ] as const) {
-  test(`the club page ${route} shows its title and content`, async ({ page }) => {
-    await page.addInitScript(() => {
-      (window as { __HARVELS_TEST__?: object }).__HARVELS_TEST__ = {};
-    });
+  test(`the side menu's "${entry}" shows its club page`, async ({ page }) => {
     await openShell(page);
-    await page.evaluate((name) => {
-      (
-        window as { __HARVELS_TEST__?: { openRoute?: (name: string) => void } }
-      ).__HARVELS_TEST__?.openRoute?.(name);
-    }, route);
+    await page.getByTestId('MenuButton').click();
+    await page.getByTestId('CustomDrawer').getByText(entry, { exact: true }).click();
     const screen = page.getByTestId(testId);
     await expect(screen).toBeVisible();
     await expect(screen.getByTestId('StaticPagesTitle')).toHaveText(title);

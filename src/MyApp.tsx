@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -167,24 +163,6 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   document.documentElement.lang = 'fr';
 }
 
-/** Lets the browser journeys open a root route by name (`window.__HARVELS_TEST__.openRoute`). */
-function exposeRoutesToJourneys() {
-  if (Platform.OS !== 'web') return;
-  const hooks = (globalThis as { __HARVELS_TEST__?: { openRoute?: (name: string) => void } })
-    .__HARVELS_TEST__;
-  if (!hooks) return;
-  // Aimed at the root: the container would hand the push to the focused page's own navigator.
-  hooks.openRoute = (name) => {
-    const root = navigationRef.getRootState();
-    if (!root) return;
-    const known = (root.routeNames as readonly string[]).includes(name);
-    navigationRef.dispatch({
-      ...StackActions.push(known ? name : fallbackRouteName, known ? undefined : { name }),
-      target: root.key,
-    });
-  };
-}
-
 export function MyApp() {
   const [observeScreenView] = useState(createAnalyticsObserver);
   const [theme] = useState(() => navigationTheme());
@@ -194,10 +172,7 @@ export function MyApp() {
         ref={navigationRef}
         theme={theme}
         documentTitle={{ formatter: () => texts.clubName }}
-        onReady={() => {
-          exposeRoutesToJourneys();
-          observeScreenView();
-        }}
+        onReady={observeScreenView}
         onStateChange={observeScreenView}
       >
         <RootStack.Navigator
