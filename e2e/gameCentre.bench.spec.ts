@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openGame, prepareGameCentre, pushGame } from './gameCentre';
+import { openGame, pushGame } from './gameCentre';
 
 // Figures for the README; each run prints them.
 test.describe.configure({ mode: 'serial' });
@@ -13,7 +13,6 @@ test('a running live over one hour of its clock: 30 reloads, none once the page 
   apiRequests,
 }) => {
   test.setTimeout(120_000);
-  await prepareGameCentre(page);
   await page.clock.install();
   await openGame(page, 316, 1);
   await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
@@ -120,7 +119,6 @@ test('opening and leaving 20 game pages leaves no timer, listener or heap behind
   page,
 }) => {
   test.setTimeout(180_000);
-  await prepareGameCentre(page);
   await installCounters(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -129,7 +127,7 @@ test('opening and leaving 20 game pages leaves no timer, listener or heap behind
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
   };
-  const cycle = async (gameId: number, tabIndex: number) => {
+  const cycle = async (gameId: number, tabIndex: 0 | 1) => {
     await pushGame(page, gameId, tabIndex);
     await expect(
       page.getByTestId(gameId === 316 ? 'CalendarItemLive' : 'CalendarItemResume'),

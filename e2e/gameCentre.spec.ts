@@ -3,14 +3,12 @@ import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect, serverOrigin, test } from './fixtures';
-import { openGame, prepareGameCentre } from './gameCentre';
+import { openGame } from './gameCentre';
 
 const shots = '/tmp/shots/game';
 fs.mkdirSync(shots, { recursive: true });
 
-test.beforeEach(async ({ page }) => {
-  await prepareGameCentre(page);
-});
+test.beforeEach(async ({ page }) => {});
 
 const tab = (page: Page, key: string) => page.getByTestId(`GameTab-${key}`);
 
