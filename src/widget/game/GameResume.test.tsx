@@ -85,6 +85,8 @@ beforeAll(async () => {
     sendJson(response, reply.status, reply.body);
   });
   await secureStore.setItem('token', 'token');
+  // The HTML renderer is loaded on demand; loaded once here, it draws at once.
+  await import('../common/ServerHtmlRenderer');
 });
 afterAll(() => server.close());
 beforeEach(() => {
