@@ -44,8 +44,12 @@ describe('side menu', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   });
-  afterEach(() => {
-    jest.useRealTimers();
+  afterEach(async () => {
+    // The pages the menu opened finish their reads and animations inside the test.
+    await act(async () => {
+      jest.useRealTimers();
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
     jest.restoreAllMocks();
   });
 
