@@ -14,26 +14,35 @@ export function useActiveInterval(tick: () => void, periodMs: number, enabled: b
   useEffect(() => {
     if (!enabled) return;
     let last = Date.now();
-    let timer: ReturnType<typeof setTimeout> | null = null;
+    let interval: ReturnType<typeof setInterval> | null = null;
+    let rest: ReturnType<typeof setTimeout> | null = null;
     const stop = () => {
-      if (timer !== null) clearTimeout(timer);
-      timer = null;
+      if (interval !== null) clearInterval(interval);
+      if (rest !== null) clearTimeout(rest);
+      interval = rest = null;
     };
     const fire = () => {
       last = Date.now();
-      schedule(periodMs);
       latest.current();
     };
-    const schedule = (delay: number) => {
+    const start = () => {
       stop();
-      timer = setTimeout(fire, delay);
+      interval = setInterval(fire, periodMs);
     };
-    if (AppState.currentState !== 'background') schedule(periodMs);
+    if (AppState.currentState !== 'background') start();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return stop();
       const elapsed = Date.now() - last;
-      if (elapsed >= periodMs) fire();
-      else schedule(periodMs - elapsed);
+      if (elapsed >= periodMs) {
+        start();
+        fire();
+      } else {
+        stop();
+        rest = setTimeout(() => {
+          start();
+          fire();
+        }, periodMs - elapsed);
+      }
     });
     return () => {
       stop();
