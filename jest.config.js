@@ -18,6 +18,7 @@ module.exports = {
         '^(.*)/platform/sqlite$': '<rootDir>/jest/adapters/sqlite.ts',
         '^(.*)/platform/secureStore$': '<rootDir>/jest/adapters/secureStore.ts',
         '^@react-native-firebase/(app|messaging|analytics)$': '<rootDir>/jest/adapters/firebase.ts',
+        '^@react-native-community/netinfo$': '@react-native-community/netinfo/jest/netinfo-mock.js',
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },
