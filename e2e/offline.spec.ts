@@ -20,3 +20,15 @@ test('without network a banner says so once; back online it goes and the failed 
   await expect(page.getByTestId('OfflineBanner')).toHaveCount(0);
   await expect(list.getByTestId('NewsCard')).toHaveCount(6);
 });
+
+test('"Ajouter à mon agenda" on the next game downloads its calendar event', async ({ page }) => {
+  await openShell(page);
+  const add = page.getByTestId('AddToCalendar').first();
+  await expect(add).toHaveText('Ajouter à mon agenda');
+  const [download] = await Promise.all([page.waitForEvent('download'), add.click()]);
+  expect(download.suggestedFilename()).toMatch(/^match-\d+\.ics$/);
+  const text = await (await import('node:fs/promises')).readFile(await download.path(), 'utf8');
+  expect(text).toMatch(/^BEGIN:VCALENDAR\r\n/);
+  expect(text).toMatch(/\r\nSUMMARY:\S.* – \S.*\r\n/);
+  expect(text).toMatch(/\r\nURL:.*\/match\/\d+\r\n/);
+});
