@@ -19,6 +19,7 @@ module.exports = {
         '^(.*)/platform/secureStore$': '<rootDir>/jest/adapters/secureStore.ts',
         '^(.*)/widget/common/lazyScreen$': '<rootDir>/jest/adapters/lazyScreen.tsx',
         '^@react-native-firebase/(app|messaging|analytics)$': '<rootDir>/jest/adapters/firebase.ts',
+        '^@react-native-community/netinfo$': '@react-native-community/netinfo/jest/netinfo-mock.js',
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },

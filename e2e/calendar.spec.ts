@@ -37,8 +37,8 @@ test('the calendar opens on the first league, scrolled to its last finished game
     'true',
   );
   await expect(page.getByRole('tab', { name: 'Coupe Nationale' })).toBeVisible();
-  // The bottom bar's five entries and the two leagues.
-  await expect(tabs).toHaveCount(7);
+  // The bottom bar's four tabs (ticketing is a link) and the two leagues.
+  await expect(tabs).toHaveCount(6);
 
   const list = page.getByTestId('CalendarList');
   const card = page.getByTestId(`CalendarItem-${lastId}`);
@@ -81,7 +81,7 @@ test("switching tabs asks for the shown tab's games each time", async ({ page, a
   await expect.poll(() => count(42)).toBe(2);
   // The leagues were asked once: the tab set never grows.
   expect(apiRequests.filter((request) => request.url().includes('/api/leagues?'))).toHaveLength(1);
-  await expect(page.getByRole('tab')).toHaveCount(7);
+  await expect(page.getByRole('tab')).toHaveCount(6);
 });
 
 test('a coming bookable game opens its ticket page in a new tab 2 seconds after the message', async ({

@@ -68,3 +68,69 @@ export async function openShellWithPresence(page: Page): Promise<void> {
   const reference = json['hydra:member'].find((game) => game.reference)?.reference;
   if (reference) await expect.poll(() => storedDatabaseText(page)).toContain(reference);
 }
+
+/**
+ * Colour pairs kept as the club fixed them, though below the 4.5:1 contrast for normal text.
+ * One place, with the reason; every journey's check accepts exactly these.
+ */
+const acceptedContrast: readonly { fg: string; bg: string; reason: string }[] = [
+  { fg: '#999999', bg: '#ffffff', reason: 'club grey for secondary lines (arena, sponsor, times)' },
+  { fg: '#ffffff', bg: '#f44336', reason: 'white on the red of the booking and menu buttons' },
+  { fg: '#cf3339', bg: '#f1f1f1', reason: 'club red headings of a news body on its light grey' },
+];
+
+/** Rules a view breaks on purpose, by the view's test id in its markup, with the reason. */
+const acceptedRuleExceptions: readonly { rule: string; view: string; reason: string }[] = [
+  {
+    rule: 'label-content-name-mismatch',
+    view: 'data-testid="ClubsRow"',
+    reason: 'a game row reads as one phrase ("Ostrel 3, Montclair 2"), not as its boxes in order',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    view: 'data-testid="GameTab-',
+    reason: 'a tab half scrolled out of the game tab bar: axe reads only its visible letters',
+  },
+];
+
+function isAcceptedRuleException(rule: string, node: { html: string }): boolean {
+  return acceptedRuleExceptions.some((e) => e.rule === rule && node.html.includes(e.view));
+}
+
+type ContrastData = { fgColor?: string; bgColor?: string };
+
+function isAcceptedContrast(node: { any: { data: unknown }[] }): boolean {
+  const data = (node.any[0]?.data ?? {}) as ContrastData;
+  return acceptedContrast.some((pair) => pair.fg === data.fgColor && pair.bg === data.bgColor);
+}
+
+/**
+ * Accessibility violations in the page (or inside `include`): serious and critical ones unless
+ * `allImpacts` is set.
+ */
+export async function accessibilityViolations(
+  page: Page,
+  { include, allImpacts = false }: { include?: string; allImpacts?: boolean } = {},
+): Promise<string[]> {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  let builder = new AxeBuilder({ page });
+  if (include !== undefined) builder = builder.include(include);
+  const results = await builder.analyze();
+  return results.violations
+    .filter((v) => allImpacts || v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      ...v,
+      nodes: v.nodes.filter(
+        (n) =>
+          !(v.id === 'color-contrast' && isAcceptedContrast(n)) &&
+          !isAcceptedRuleException(v.id, n),
+      ),
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** The accessibility check of a journey: no serious or critical violation on the screen. */
+export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  expect(await accessibilityViolations(page, { include })).toEqual([]);
+}

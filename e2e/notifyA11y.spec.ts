@@ -1,20 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openShell, test } from './fixtures';
+import { accessibilityViolations, expect, openShell, test } from './fixtures';
 
-/** Violations inside one view (the shell around it is checked on its own). */
-async function violations(page: Page, selector: string) {
-  const results = await new AxeBuilder({ page })
-    .include(selector)
-    // White on the menu buttons' palette red (#F44336) is 3.68:1, below 4.5:1 for 15 px text:
-    // the look the club chose, kept as designed and flagged to it.
-    .exclude('[data-testid="DrawerTicketing"]')
-    .exclude('[data-testid="DrawerShop"]')
-    .analyze();
-  return results.violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
+/** Violations inside one view, of any impact (the shell around it is checked on its own). */
+function violations(page: Page, selector: string) {
+  return accessibilityViolations(page, { include: selector, allImpacts: true });
 }
 
 async function choose(page: Page, label: string) {

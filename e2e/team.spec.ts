@@ -57,7 +57,7 @@ test('the roster opens on "Gardiens"; a defender\'s card swipes into the forward
   await page.getByTestId('TeamTabDefenders').click();
   await expect(page.getByTestId('TeamTabDefenders')).toHaveAttribute('aria-selected', 'true');
   const third = roster.defenders[2] ?? '';
-  await page.getByRole('button', { name: `Fiche de ${third}` }).click();
+  await page.getByRole('button', { name: third }).click();
   await expectCardShown(page, third);
   await expect(card(page, third)).toContainText('Défenseur');
   await expect(card(page, third)).toContainText('Faceoffs gagnés');

@@ -25,8 +25,9 @@ export type ColorName = keyof typeof colors;
 
 /** Colours the club palette leaves to the platform's light theme. */
 export const platformColors = {
-  // The light theme's default primary colour: selected bottom bar label, text buttons.
-  primary: '#2196F3',
+  // Selected bottom bar label, text buttons: a darker blue than the usual #2196F3, which is only
+  // 3.1:1 on white for 12-point text (this one is 4.6:1).
+  primary: '#1976D2',
   background: '#FFFFFF',
   text: '#000000',
   barrier: 'rgba(0, 0, 0, 0.54)',

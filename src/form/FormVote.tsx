@@ -174,6 +174,7 @@ function Candidate({ player, isHome, selected, onSelect }: CandidateProps) {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           onError={() => setSource(fallbackPlayer as number)}
+          accessibilityLabel=""
         />
       </Pressable>
       <Text

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { ClubAppBar, MenuButton } from '../widget/common/ClubAppBar';
 import { CustomBottomNavigationBar } from '../widget/common/CustomBottomNavigationBar';
+import { OfflineBanner } from '../widget/common/OfflineBanner';
+import { useOnline } from '../utils/useOnline';
 import { CustomDrawer } from '../widget/common/CustomDrawer';
 import { ErrorBoundary } from '../widget/common/ErrorBoundary';
 import { type ShellPage, shellChannels } from '../widget/common/shellChannels';
@@ -29,6 +31,7 @@ export function HandleApp() {
     };
   }, []);
 
+  const online = useOnline();
   const shown = page ?? myHomePage;
   return (
     <View testID="HandleApp" style={styles.screen}>
@@ -40,6 +43,7 @@ export function HandleApp() {
           </ErrorBoundary>
         </InShellContext.Provider>
       </View>
+      {!online && <OfflineBanner />}
       <CustomBottomNavigationBar pages={bottomBarPages} />
       <SideMenuDrawer open={menuOpen} onClose={() => setMenuOpen(false)}>
         <CustomDrawer pages={drawerPages} onClose={() => setMenuOpen(false)} />

@@ -42,6 +42,7 @@ function HonoursPicture({ address }: { address: string }) {
       contentFit="contain"
       cachePolicy="memory-disk"
       accessibilityElementsHidden
+      accessibilityLabel=""
       onError={() => setFailed(true)}
       onLoad={({ source }) => {
         if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);

@@ -1,8 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { GAME_OVER, type Game } from '../../model';
+import { GAME_NOT_STARTED, GAME_OVER, type Game } from '../../model';
+import { reportError } from '../../service/errorReporter';
 import { colors, platformColors } from '../../theme/colors';
+import { addToCalendar } from '../../utils/addToCalendar';
 import { AppText } from '../common/AppText';
 import { CustomVideoPlayer } from '../common/CustomVideoPlayer';
 import { type PageNavigation, usePageNavigation, useRouteAware } from '../common/navigation';
@@ -103,6 +105,16 @@ export function CalendarItemNextGame({ game }: { game: Game }) {
         {renderScore(game)}
       </ClubsRow>
       {button !== null && <View style={styles.button}>{button}</View>}
+      {game.statut === GAME_NOT_STARTED && (
+        <Pressable
+          testID="AddToCalendar"
+          accessibilityRole="button"
+          onPress={() => void addToCalendar(game).catch(reportError)}
+          style={styles.addToCalendar}
+        >
+          <AppText style={styles.addToCalendarText}>{texts.addToCalendar}</AppText>
+        </Pressable>
+      )}
       {teaser !== null && (
         <View style={styles.teaser}>
           <CustomVideoPlayer player={player} video={teaser} />
@@ -120,4 +132,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   button: { alignItems: 'center' },
   teaser: { alignSelf: 'stretch', marginVertical: 8 },
+  addToCalendar: { paddingHorizontal: 8, paddingVertical: 6 },
+  addToCalendarText: { color: platformColors.primary, textDecorationLine: 'underline' },
 });

@@ -10,4 +10,5 @@ export const texts = {
   noGames: "Il n'y a pas de matchs renseignés dans cette compétition. \n",
   openGame: 'Ouvrir le match',
   versus: 'contre',
+  addToCalendar: 'Ajouter à mon agenda',
 } as const;

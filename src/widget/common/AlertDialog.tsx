@@ -30,10 +30,17 @@ export function AlertDialog({
     }
   };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={title ?? message}
+    >
       <View style={styles.screen}>
         <Pressable
           testID="DialogBarrier"
+          accessibilityRole="button"
           accessibilityLabel="Fermer"
           style={StyleSheet.absoluteFill}
           onPress={dismiss}

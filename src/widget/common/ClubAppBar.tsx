@@ -31,7 +31,12 @@ export function ClubAppBar({ leading, title }: Props) {
       <View style={styles.row}>
         <View style={styles.side}>{leading}</View>
         {title === undefined ? (
-          <Pressable accessibilityLabel={texts.clubName} onPress={() => {}} style={styles.title}>
+          <Pressable
+            role="img"
+            accessibilityLabel={texts.clubName}
+            onPress={() => {}}
+            style={styles.title}
+          >
             <ClubLogo width={150} height={44} />
           </Pressable>
         ) : (

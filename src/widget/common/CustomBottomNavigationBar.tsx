@@ -73,33 +73,36 @@ export function CustomBottomNavigationBar({ pages }: Props) {
     return () => channel.close();
   }, []);
 
+  const entry = ({ label, Icon, testID }: Entry, index: number) => {
+    const isSelected = index === selectedIndex;
+    // Ticketing leaves the app: a link beside the tabs, not a tab.
+    const isLink = index === ticketingIndex;
+    return (
+      <Pressable
+        key={label}
+        testID={testID}
+        role={isLink ? 'link' : 'tab'}
+        aria-selected={isLink ? undefined : isSelected}
+        onPress={() => onItemTapped(index)}
+        style={styles.entry}
+      >
+        <Icon width={24} height={24} color={isSelected ? colors.red : colors.navy} aria-hidden />
+        <Text
+          numberOfLines={1}
+          style={[styles.label, isSelected ? { color: primary, fontWeight: '700' } : null]}
+        >
+          {label}
+        </Text>
+      </Pressable>
+    );
+  };
+
   return (
-    <View
-      testID="CustomBottomNavigationBar"
-      role="tablist"
-      style={[styles.bar, { paddingBottom: insets.bottom }]}
-    >
-      {bottomBarEntries.map(({ label, Icon, testID }, index) => {
-        const isSelected = index === selectedIndex;
-        return (
-          <Pressable
-            key={label}
-            testID={testID}
-            role="tab"
-            aria-selected={isSelected}
-            onPress={() => onItemTapped(index)}
-            style={styles.entry}
-          >
-            <Icon width={24} height={24} color={isSelected ? colors.red : colors.navy} />
-            <Text
-              numberOfLines={1}
-              style={[styles.label, isSelected ? { color: primary, fontWeight: '700' } : null]}
-            >
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View testID="CustomBottomNavigationBar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View role="tablist" style={styles.tabs}>
+        {bottomBarEntries.slice(0, ticketingIndex).map(entry)}
+      </View>
+      {bottomBarEntries.slice(ticketingIndex).map((e, i) => entry(e, ticketingIndex + i))}
       {redirectDialog}
     </View>
   );
@@ -112,6 +115,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.midGrey,
   },
+  tabs: { flex: ticketingIndex, flexDirection: 'row' },
   entry: {
     flex: 1,
     alignItems: 'center',

@@ -46,7 +46,7 @@ export function CustomVideoPlayer({ player, video }: Props) {
         cachePolicy="memory-disk"
         onLoad={() => setLoading(false)}
         onError={() => setLoading(false)}
-        alt=""
+        accessibilityLabel=""
       />
       <View style={styles.centre} pointerEvents="none">
         {loading ? <ActivityIndicator color={colors.white} aria-hidden /> : null}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useOnReconnect } from '../../utils/useOnline';
 import { NoConnection } from './NoConnection';
 import { texts } from './texts';
 
@@ -7,6 +8,8 @@ type Props = { onRetry: () => void; testID?: string };
 
 /** The no-connection panel inside a tap area that asks again, as its own text invites. */
 export function RetryPanel({ onRetry, testID = 'RetryPanel' }: Props) {
+  // Every failed view asks again by itself when the network comes back.
+  useOnReconnect(onRetry);
   return (
     <Pressable
       testID={testID}

@@ -43,7 +43,7 @@ function LoadedLogo({ address, size, label }: { address: string; size: number; l
         <Image
           source={{ uri: address }}
           style={box}
-          alt={label ?? ''}
+          accessibilityLabel={label ?? ''}
           contentFit="contain"
           cachePolicy="memory-disk"
           onLoad={() => setShown('loaded')}

@@ -22,4 +22,5 @@ export const texts = {
   goToArena: "Se rendre à l'Aldrome",
   arenaLogo: 'Ostrel Aldrome',
   companyLogo: 'Veltaro, concepteur de l’application',
+  offline: 'Hors connexion',
 } as const;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { sendJson, startTestServer } from '../../../jest/httpTestServer';
 import { FlavorConfig } from '../../config/FlavorConfig';
@@ -152,5 +153,66 @@ describe('reloads and failures', () => {
     fireEvent.press(screen.getByTestId('LiveRetry'));
     await until(shown('CalendarItemLive'));
     expect(server.requests).toHaveLength(2);
+  });
+});
+
+describe('the live tab says when it was updated and rests while nobody looks', () => {
+  let appState: (state: AppStateStatus) => void;
+  beforeEach(() => {
+    appState = () => {};
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appState = listener;
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    // 20h41 in Paris.
+    jest.setSystemTime(new Date('2026-12-20T19:41:00Z'));
+  });
+
+  test('each answer says its time; a failed reload keeps the score and says when it tries again', async () => {
+    answers = [answerLive(liveJson(true)), { status: 500, body: {} }];
+    fallback = answerLive(liveJson(true, { homeTeamScore: 4 }));
+    render(<GameLive game={game} />);
+    await until(shown('LiveNote'));
+    expect(screen.getByTestId('LiveNote')).toHaveTextContent('Mis à jour à 20h41');
+
+    await advance(liveRefreshMs);
+    await until(() => server.requests.length === 2);
+    await until(() => screen.queryByText('Hors connexion : nouvel essai dans 2 min') !== null);
+    expect(screen.getByLabelText('Ostrel 3, Montclair 2')).toBeTruthy();
+    expect(screen.queryByTestId('LiveRetry')).toBeNull();
+
+    await advance(liveRefreshMs);
+    await until(() => screen.queryByLabelText('Ostrel 4, Montclair 2') !== null);
+    expect(screen.getByTestId('LiveNote')).toHaveTextContent('Mis à jour à 20h45');
+    expect(server.requests).toHaveLength(3);
+  });
+
+  test('hidden for an hour it asks nothing; back, it asks once at once, then every period', async () => {
+    fallback = answerLive(liveJson(true));
+    render(<GameLive game={game} />);
+    await until(shown('LiveNote'));
+    act(() => appState('background'));
+    await advance(60 * 60_000);
+    expect(server.requests).toHaveLength(1);
+
+    act(() => appState('active'));
+    expect(server.requests.length + (screen.queryByTestId('Loading') ? 1 : 0)).toBe(2);
+    await until(shown('LiveNote'));
+    expect(server.requests).toHaveLength(2);
+    await advance(liveRefreshMs);
+    await until(() => server.requests.length === 3);
+  });
+
+  test('back before a period is over, it waits for the rest of it', async () => {
+    fallback = answerLive(liveJson(true));
+    render(<GameLive game={game} />);
+    await until(shown('LiveNote'));
+    act(() => appState('background'));
+    await advance(60_000);
+    act(() => appState('active'));
+    await advance(liveRefreshMs - 60_000 - 1);
+    expect(server.requests).toHaveLength(1);
+    await advance(1);
+    await until(() => server.requests.length === 2);
   });
 });

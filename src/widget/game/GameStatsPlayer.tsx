@@ -15,7 +15,13 @@ import { ImagePlayer } from './ImagePlayer';
 export function GameStatsPlayer({ game }: { game: Game }) {
   const roster = useRequest(() => new ApiService().getPlayersByPosition(), []);
   return (
-    <ScrollView testID="GameStatsPlayer" style={styles.tab} alwaysBounceVertical>
+    <ScrollView
+      testID="GameStatsPlayer"
+      style={styles.tab}
+      alwaysBounceVertical
+      // Reachable by keyboard on the web, to scroll the table with the arrow keys.
+      focusable
+    >
       <CalendarItemStats game={game} />
       <RequestView
         request={roster}

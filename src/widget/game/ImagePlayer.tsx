@@ -54,7 +54,7 @@ function PlayerPhoto({ uri, label }: { uri: string; label?: string }) {
           cachePolicy="memory-disk"
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
-          alt=""
+          accessibilityLabel=""
         />
       )}
       {status === 'loading' ? (

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GAME_NOT_STARTED, GAME_OVER, type Live } from '../../model';
 import { colors } from '../../theme/colors';
+import { useActiveInterval } from '../../utils/useActiveInterval';
 import { AppText } from '../common/AppText';
 import { PullToRefresh } from '../common/PullToRefresh';
 import { CalendarItemLive } from './CalendarItemLive';
@@ -22,22 +22,23 @@ export function liveView(live: Live | null): LiveView {
   return 'live';
 }
 
-type Props = { live: Live | null; onReload: () => void };
+type Props = {
+  live: Live | null;
+  onReload: () => void;
+  /** Under the score card: when it was updated, or that the last reload failed. */
+  note?: string;
+};
 
 /** The live record's view; while the live runs it asks for a reload every two minutes. */
-export function LiveDetail({ live, onReload }: Props) {
-  const running = live?.statut === true;
-  useEffect(() => {
-    if (!running) return;
-    const timer = setInterval(onReload, liveRefreshMs);
-    return () => clearInterval(timer);
-  }, [running, onReload]);
+export function LiveDetail({ live, onReload, note }: Props) {
+  // Rests while nobody looks: no request from a hidden tab or an app in the background.
+  useActiveInterval(onReload, liveRefreshMs, live?.statut === true);
 
   const _updateWidget = onReload;
-  return renderLive(live, _updateWidget);
+  return renderLive(live, _updateWidget, note);
 }
 
-function renderLive(live: Live | null, reload: () => void) {
+function renderLive(live: Live | null, reload: () => void, note: string | undefined) {
   switch (liveView(live)) {
     case 'notStarted':
       return (
@@ -70,6 +71,11 @@ function renderLive(live: Live | null, reload: () => void) {
               alwaysBounceVertical
             >
               <CalendarItemLive live={live} onReload={reload} />
+              {note !== undefined && (
+                <AppText testID="LiveNote" style={styles.note}>
+                  {note}
+                </AppText>
+              )}
               <LiveCommentList live={live} title={gameTexts.liveCommented} />
             </ScrollView>
           )}
@@ -85,4 +91,5 @@ const styles = StyleSheet.create({
   messageText: { textAlign: 'center', fontSize: 16 },
   bold: { fontWeight: '700' },
   normal: { fontWeight: '400' },
+  note: { textAlign: 'center', color: colors.navy, marginVertical: 8 },
 });

@@ -14,6 +14,8 @@ export const gameTexts = {
   penaltyAgainst: 'Pénalité contre ',
   refresh: 'Rafraîchir',
   liveCommented: 'Live commenté',
+  liveUpdatedAt: 'Mis à jour à ',
+  liveOffline: 'Hors connexion : nouvel essai dans 2 min',
   liveNotStarted: "Le direct n'est pas encore commencé. \n",
   liveOver: 'Le direct est terminé. \n',
   liveOverHint: 'Retrouvez les statistiques du match et les moments forts dans l\'onglet "Résumé".',

@@ -30,6 +30,7 @@ function SponsorPicture({ address, link }: { address: string; link: string | nul
       style={[styles.picture, { aspectRatio }]}
       contentFit="contain"
       accessibilityElementsHidden={link !== null}
+      accessibilityLabel=""
       onLoad={({ source }) => {
         if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
       }}

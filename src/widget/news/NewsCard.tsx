@@ -43,7 +43,6 @@ export const NewsCard = memo(function NewsCard({ news, onOpen }: Props) {
     <Pressable
       testID="NewsCard"
       accessibilityRole="link"
-      accessibilityLabel={news.title ?? undefined}
       onPress={() => onOpen(news)}
       style={styles.card}
     >

@@ -30,11 +30,13 @@ export function NewsThumbnail({ news, onPlay }: Props) {
         style={styles.picture}
         contentFit="cover"
         accessibilityElementsHidden
+        accessibilityLabel=""
         cachePolicy="memory-disk"
       />
       {isVideo && (
         <View style={styles.playArea} pointerEvents="none">
-          <View style={styles.play}>
+          {/* Named here, so the button reads its action and then what it shows. */}
+          <View style={styles.play} role="img" aria-label={newsTexts.playVideo}>
             <PlayIcon />
           </View>
         </View>
@@ -53,12 +55,7 @@ export function NewsThumbnail({ news, onPlay }: Props) {
   );
   if (!isVideo) return block;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${newsTexts.playVideo} : ${news.title ?? ''}`}
-      onPress={onPlay}
-      disabled={onPlay === undefined}
-    >
+    <Pressable accessibilityRole="button" onPress={onPlay} disabled={onPlay === undefined}>
       {block}
     </Pressable>
   );

@@ -45,7 +45,13 @@ function StandingsTable({
   const { width } = useWindowDimensions();
   const _handleRefresh = useCallback(() => onRefresh(), [onRefresh]);
   return (
-    <ScrollView horizontal testID="RankingTable" contentContainerStyle={{ width: width * 1.8 }}>
+    <ScrollView
+      horizontal
+      testID="RankingTable"
+      focusable
+      accessibilityLabel={texts.table}
+      contentContainerStyle={{ width: width * 1.8 }}
+    >
       <PullToRefresh onRefresh={_handleRefresh}>
         {({ refreshControl, onScroll }) => (
           <FlatList

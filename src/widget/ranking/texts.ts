@@ -9,4 +9,5 @@ export const texts = {
   overtimeLosses: 'DPrl',
   missing: '--',
   logoOf: 'Logo de ',
+  table: 'Tableau du classement',
 } as const;

@@ -6,11 +6,13 @@ import { colors } from '../../theme/colors';
 import { AppText } from '../common/AppText';
 import { PlayerPhoto } from './PlayerPhoto';
 import { fullName, photoOf } from './roster';
-import { texts } from './texts';
 
 type Props = { player: Player; onTap: (player: Player) => void };
 
-/** One roster row: number, name and photo on a navy band. */
+/**
+ * One roster row: number, name and photo on a navy band. Named by what it shows ("30 Mathis
+ * Delaunay"), so voice control finds it by its visible words; the photo beside the name is decorative.
+ */
 export function TeamItem({ player, onTap }: Props) {
   const { width } = useWindowDimensions();
   // The rendition is chosen once, when the row is created.
@@ -21,7 +23,6 @@ export function TeamItem({ player, onTap }: Props) {
     <Pressable
       testID="TeamItem"
       accessibilityRole="button"
-      accessibilityLabel={`${texts.playerCard}${name}`}
       onPress={() => onTap(player)}
       style={styles.band}
     >
@@ -34,12 +35,7 @@ export function TeamItem({ player, onTap }: Props) {
         </AppText>
       </View>
       <View style={styles.photo}>
-        <PlayerPhoto
-          uri={photo}
-          width={photoWidth}
-          height={photoWidth * 1.12}
-          label={`${texts.photoOf}${name}`}
-        />
+        <PlayerPhoto uri={photo} width={photoWidth} height={photoWidth * 1.12} />
       </View>
     </Pressable>
   );
