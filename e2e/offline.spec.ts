@@ -5,6 +5,10 @@ test('without network a banner says so once; back online it goes and the failed 
   context,
 }) => {
   await openShell(page);
+  // The later screens' code is fetched once, before the network goes.
+  await page.getByTestId('BottomBarCalendrier').click();
+  await expect(page.getByTestId('SeasonPage')).toBeVisible();
+  await page.getByTestId('BottomBarAccueil').click();
   await expect(page.getByTestId('OfflineBanner')).toHaveCount(0);
   await context.setOffline(true);
   await expect(page.getByTestId('OfflineBanner')).toHaveText('Hors connexion');
@@ -19,6 +23,20 @@ test('without network a banner says so once; back online it goes and the failed 
   await context.setOffline(false);
   await expect(page.getByTestId('OfflineBanner')).toHaveCount(0);
   await expect(list.getByTestId('NewsCard')).toHaveCount(6);
+});
+
+test('a screen whose code has not been fetched yet waits for the network, then opens', async ({
+  page,
+  context,
+}) => {
+  await openShell(page);
+  await context.setOffline(true);
+  await page.getByTestId('BottomBarClassement').click();
+  await expect(page.getByTestId('RetryPanel')).toBeVisible();
+  await expect(page.getByTestId('ErrorPanel')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('RankingPage')).toBeVisible();
 });
 
 test('"Ajouter à mon agenda" on the next game downloads its calendar event', async ({ page }) => {

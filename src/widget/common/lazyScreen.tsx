@@ -1,11 +1,43 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
 import { Loading } from './Loading';
+import { RetryPanel } from './RetryPanel';
+
+/** The code of a screen could not be fetched (no network): not a fault of the screen. */
+class ScreenLoadError extends Error {
+  constructor(name: string, cause: unknown) {
+    super(`The code of ${name} could not be fetched`, { cause });
+  }
+}
+
+type Props = { children: ReactNode; onRetry: () => void };
+
+/** Draws the no-connection panel for a screen whose code did not arrive; other errors go up. */
+class ScreenLoadBoundary extends Component<Props, { error: unknown }> {
+  override state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  private readonly retry = () => {
+    this.setState({ error: null });
+    this.props.onRetry();
+  };
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return <RetryPanel onRetry={this.retry} />;
+  }
+}
 
 /**
  * A screen whose code is fetched the first time it is shown, with the loading view meanwhile.
- * The component returned is made once, so a navigator keeps it stable; a failed fetch is tried
- * again on the next render (the error boundary's retry) instead of failing for good.
+ * The component returned is made once, so a navigator keeps it stable. A fetch that fails (no
+ * network) shows the no-connection panel, which fetches again when tapped or when the network
+ * comes back.
  */
 export function lazyScreen(load: () => Promise<ComponentType>, name: string): ComponentType {
   const makeLazy = () =>
@@ -13,17 +45,21 @@ export function lazyScreen(load: () => Promise<ComponentType>, name: string): Co
       load().then(
         (Screen) => ({ default: Screen }),
         (error: unknown) => {
-          Lazy = makeLazy();
-          throw error;
+          throw new ScreenLoadError(name, error);
         },
       ),
     );
   let Lazy = makeLazy();
+  const again = () => {
+    Lazy = makeLazy();
+  };
   function LazyScreen() {
     return (
-      <Suspense fallback={<Loading />}>
-        <Lazy />
-      </Suspense>
+      <ScreenLoadBoundary onRetry={again}>
+        <Suspense fallback={<Loading />}>
+          <Lazy />
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
