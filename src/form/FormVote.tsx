@@ -195,6 +195,7 @@ const styles = StyleSheet.create({
   white: { color: colors.white },
   navy: { color: colors.navy },
   spaced: { marginVertical: 10 },
+  // The ballot's own sizes, which no named text style carries.
   teamName: { fontSize: 16, marginBottom: 10 },
   candidate: { alignItems: 'center' },
   photo: { borderRadius: 5, overflow: 'hidden' },

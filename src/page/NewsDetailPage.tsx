@@ -10,6 +10,7 @@ import { ServerHtml } from '../widget/common/ServerHtml';
 import { useOpenVideo } from '../widget/news/NewsCard';
 import { NewsThumbnail } from '../widget/news/NewsThumbnail';
 
+// An article reads larger than the named styles: 18 points for its body and title.
 const contentStyle = { color: colors.navy, fontSize: 18 } as const;
 
 function NewsDetail({ news }: { news: News }) {

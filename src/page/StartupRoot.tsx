@@ -38,6 +38,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
+  // Drawn before the app (and its text styles) could start: plain sizes on purpose.
   title: { color: colors.white, fontSize: 18, fontWeight: '700', textAlign: 'center' },
   message: { color: colors.white, fontSize: 14, marginTop: 12, textAlign: 'center' },
 });

@@ -115,6 +115,7 @@ function VoteMessage({ shown }: { shown: keyof typeof messages | 'form' }) {
 const styles = StyleSheet.create({
   body: { backgroundColor: colors.paleGrey },
   message: { flex: 1, justifyContent: 'center', marginHorizontal: 20 },
+  // The eligibility message and the dialog's text button have sizes no named style carries.
   messageText: { textAlign: 'center', fontSize: 16, color: colors.navy },
   bold: { fontWeight: '700' },
   okButton: { paddingHorizontal: 8, paddingVertical: 8 },
