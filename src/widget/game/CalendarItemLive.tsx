@@ -9,6 +9,7 @@ import {
   getGoals,
   getPenalties,
   renderLeagueName,
+  scoreCardFrame,
   scorePhrase,
   TeamColumn,
 } from './WidgetUtils';
@@ -82,13 +83,7 @@ export function CalendarItemLive({ live, onReload }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.navy,
-    borderWidth: 1,
-    borderColor: colors.whiteBorder,
-    paddingHorizontal: 25,
-    paddingVertical: 20,
-  },
+  card: scoreCardFrame,
   scoreRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   centre: { flex: 3, alignItems: 'center' },
   period: { color: colors.red, fontWeight: '700', marginTop: 16, marginBottom: 8 },

@@ -16,6 +16,7 @@ import {
   getGoals,
   getPenalties,
   LeagueName,
+  scoreCardFrame,
   scorePhrase,
   TeamColumn,
 } from './WidgetUtils';
@@ -109,13 +110,7 @@ function ResumeCard({ resume }: { resume: GameResumePreload }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.navy,
-    borderWidth: 1,
-    borderColor: colors.whiteBorder,
-    paddingHorizontal: 25,
-    paddingVertical: 20,
-  },
+  card: scoreCardFrame,
   scoreRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   centre: { flex: 2, flexDirection: 'row', justifyContent: 'center' },
   box: {

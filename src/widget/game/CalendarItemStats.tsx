@@ -6,7 +6,7 @@ import { AppText } from '../common/AppText';
 import { TeamLogo } from '../common/TeamLogo';
 import { countText } from './figures';
 import { statsTexts } from './statsTexts';
-import { renderLeagueName } from './WidgetUtils';
+import { renderLeagueName, scoreCardFrame } from './WidgetUtils';
 
 /** The final score card heading both statistics tabs: navy, competition, teams and score. */
 export function CalendarItemStats({ game }: { game: Game }) {
@@ -45,14 +45,7 @@ function TeamColumn({ team }: { team: Team | null }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.navy,
-    borderWidth: 1,
-    borderColor: colors.whiteBorder,
-    paddingHorizontal: 25,
-    paddingVertical: 20,
-    alignItems: 'center',
-  },
+  card: { ...scoreCardFrame, alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   team: { flex: 1, alignItems: 'center' },
   teamName: { color: colors.white, textAlign: 'center' },

@@ -244,6 +244,15 @@ export function EventColumns({
   );
 }
 
+/** The navy frame of the game centre's score cards (live, summary, statistics). */
+export const scoreCardFrame = {
+  backgroundColor: colors.navy,
+  borderWidth: 1,
+  borderColor: colors.whiteBorder,
+  paddingHorizontal: 25,
+  paddingVertical: 20,
+} as const;
+
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
