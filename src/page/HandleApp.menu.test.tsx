@@ -33,6 +33,11 @@ function renderShell() {
 const openMenu = () => fireEvent.press(screen.getByTestId('MenuButton'));
 const choose = (label: string) =>
   fireEvent.press(within(screen.getByTestId('CustomDrawer')).getByText(label));
+/** Lets the pages just opened finish their reads (storage, preferences) inside `act`. */
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
 const selected = () =>
   ['Accueil', 'Calendrier', 'Equipe', 'Classement'].filter((name) => {
     const { props } = screen.getByTestId(`BottomBar${name}`);
@@ -53,7 +58,7 @@ describe('side menu', () => {
     jest.restoreAllMocks();
   });
 
-  it('shows the season tabs once expanded; one opens with the bar selecting it and its app bar', () => {
+  it('shows the season tabs once expanded; one opens with the bar selecting it and its app bar', async () => {
     const pages = renderShell();
     openMenu();
     expect(within(screen.getByTestId('CustomDrawer')).queryByText('Classement')).toBeNull();
@@ -66,6 +71,7 @@ describe('side menu', () => {
     expect(pages.at(-1)).toBe('RankingPage');
     expect(screen.queryByTestId('CustomDrawer')).toBeNull();
     expect(screen.getByTestId('ClubAppBar')).toBeTruthy();
+    await settle();
   });
 
   it('leaves the about page back to the home tab although "Accueil" stays selected', () => {
@@ -82,7 +88,7 @@ describe('side menu', () => {
     expect(selected()).toEqual(['Accueil']);
   });
 
-  it('shows a page entry in the body and keeps the bar as it was', () => {
+  it('shows a page entry in the body and keeps the bar as it was', async () => {
     const pages = renderShell();
     fireEvent.press(screen.getByTestId('BottomBarCalendrier'));
     openMenu();
@@ -92,6 +98,7 @@ describe('side menu', () => {
     openMenu();
     choose('Notifications');
     expect(screen.getByTestId('NotificationPage')).toBeTruthy();
+    await settle();
   });
 
   it('shows the shop message for 2 seconds over the open menu, then opens the shop page', async () => {
