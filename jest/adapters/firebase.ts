@@ -11,6 +11,7 @@ export const firebaseFake = {
   topicCalls: [] as string[],
   topics: new Set<string>(),
   opened: new Set<Listener>(),
+  received: new Set<Listener>(),
   initial: null as RemoteMessage | null,
   screenViews: [] as { screen_name: string; screen_class: string }[],
   permissionRequests: 0,
@@ -18,6 +19,7 @@ export const firebaseFake = {
     this.topicCalls = [];
     this.topics.clear();
     this.opened.clear();
+    this.received.clear();
     this.initial = null;
     this.screenViews = [];
     this.permissionRequests = 0;
@@ -25,6 +27,10 @@ export const firebaseFake = {
   /** A notification tapped while the app is in the background. */
   tap(message: RemoteMessage) {
     for (const listener of [...this.opened]) listener(message);
+  },
+  /** A message that arrives while the app is in the foreground. */
+  receive(message: RemoteMessage) {
+    for (const listener of [...this.received]) listener(message);
   },
 };
 
@@ -47,6 +53,12 @@ export function onNotificationOpenedApp(_m: unknown, listener: Listener) {
   firebaseFake.opened.add(listener);
   return () => {
     firebaseFake.opened.delete(listener);
+  };
+}
+export function onMessage(_m: unknown, listener: Listener) {
+  firebaseFake.received.add(listener);
+  return () => {
+    firebaseFake.received.delete(listener);
   };
 }
 export async function getInitialNotification() {

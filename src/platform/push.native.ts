@@ -2,6 +2,7 @@ import { getApp } from '@react-native-firebase/app';
 import {
   getInitialNotification,
   getMessaging,
+  onMessage,
   onNotificationOpenedApp,
   type RemoteMessage,
   requestPermission,
@@ -51,6 +52,9 @@ export const push: Push = {
   },
   onNotificationOpenedApp(listener) {
     return onNotificationOpenedApp(getMessaging(), (message) => listener(toPushMessage(message)));
+  },
+  onMessage(listener) {
+    return onMessage(getMessaging(), (message) => listener(toPushMessage(message)));
   },
   async getInitialNotification() {
     const message = await getInitialNotification(getMessaging());

@@ -8,12 +8,15 @@ export type DevelopmentPushHooks = {
   topics(): string[];
   /** Acts as if a notification with this data was tapped while the app ran in the background. */
   tap(data: Record<string, unknown>): void;
+  /** Acts as if a message with this data arrived while the app is in the foreground. */
+  receive(data: Record<string, unknown>): void;
 };
 
 type Launch = { __HARVELS_PUSH_LAUNCH__?: Record<string, unknown> };
 
 const topics = new Set<string>();
 const listeners = new Set<Listener>();
+const foreground = new Set<Listener>();
 let messages = 0;
 
 const message = (data: Record<string, unknown>): PushMessage => ({
@@ -26,6 +29,9 @@ const hooks: DevelopmentPushHooks = {
   tap(data) {
     for (const listener of [...listeners]) listener(message(data));
   },
+  receive(data) {
+    for (const listener of [...foreground]) listener(message(data));
+  },
 };
 
 if (typeof window !== 'undefined') {
@@ -33,7 +39,7 @@ if (typeof window !== 'undefined') {
 }
 
 // Browsers and tests have no push service: a development stand-in that keeps the topics and lets
-// the journeys tap a notification, so the app runs the same steps everywhere.
+// the journeys tap a notification or deliver a message, so the app runs the same steps everywhere.
 export const push: Push = {
   async initialize() {},
   async requestPermission() {},
@@ -51,6 +57,12 @@ export const push: Push = {
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
+    };
+  },
+  onMessage(listener) {
+    foreground.add(listener);
+    return () => {
+      foreground.delete(listener);
     };
   },
   async getInitialNotification() {

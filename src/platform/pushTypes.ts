@@ -27,6 +27,8 @@ export type Push = {
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** A notification tapped while the app ran in the background; returns the unsubscribe. */
   onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** A message that arrived while the app is in the foreground; returns the unsubscribe. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
   /** The notification whose tap started the app, if any. */
   getInitialNotification(): Promise<PushMessage | null>;
 };

@@ -80,6 +80,33 @@ describe('topic subscriptions', () => {
   });
 });
 
+describe('foreground messages', () => {
+  beforeEach(() => jest.mocked(reportError).mockClear());
+
+  it('hands over what the data asks for; a malformed message is reported as handled', () => {
+    const seen: unknown[] = [];
+    const off = new FirebaseService().onMessageReceived((action) => seen.push(action));
+    firebaseFake.receive({ messageId: 'm1', data: { topic: 'goal', id: '316' } });
+    firebaseFake.receive({ messageId: 'm2', data: { topic: 'goal', id: '316/../admin' } });
+    firebaseFake.receive({ messageId: 'm3' });
+    firebaseFake.receive({ messageId: 'm4', data: { topic: 'news', id: '12' } });
+    off();
+    firebaseFake.receive({ messageId: 'm5', data: { topic: 'goal', id: '1' } });
+
+    expect(seen).toEqual([
+      { kind: 'live', gameId: '316' },
+      { kind: 'news', newsId: 12 },
+    ]);
+    expect(jest.mocked(reportError).mock.calls).toEqual([
+      [
+        new Error('Push message ignored: "goal" needs a decimal game id, got "316/../admin"'),
+        'handled',
+      ],
+    ]);
+    expect(firebaseFake.received.size).toBe(0);
+  });
+});
+
 describe('device push adapter', () => {
   it.each([
     ['empty', ''],

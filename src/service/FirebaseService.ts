@@ -3,8 +3,12 @@ import { Preferences } from '../platform/preferences';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/pushTypes';
 import { reportError } from './errorReporter';
+import { type NotificationAction, routeNotification } from './notificationRouting';
 
 export type Topic = 'goal' | 'vote' | 'news';
+/** What a foreground message asks for, once its data was checked. */
+export type MessageAction = Exclude<NotificationAction, { kind: 'none' } | { kind: 'invalid' }>;
+
 export type TopicSwitches = Readonly<Record<Topic, boolean>>;
 
 /** The topics in the order they are applied, and the stored switch that decides each. */
@@ -47,6 +51,22 @@ export class FirebaseService {
 
   onNotificationOpened(listener: (message: PushMessage) => void): () => void {
     return push.onNotificationOpenedApp(listener);
+  }
+
+  /**
+   * Messages that arrive while the app is in the foreground, read as a tap's data is: one
+   * without a topic is skipped, a malformed one is reported and skipped.
+   */
+  onMessageReceived(listener: (action: MessageAction) => void): () => void {
+    return push.onMessage((message) => {
+      const action = routeNotification(message.data);
+      if (action.kind === 'none') return;
+      if (action.kind === 'invalid') {
+        void reportError(new Error(`Push message ignored: ${action.problem}`), 'handled');
+        return;
+      }
+      listener(action);
+    });
   }
 
   /** The notification that started the app, handed out once per run. */

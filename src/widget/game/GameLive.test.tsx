@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { firebaseFake } from '../../../jest/adapters/firebase';
 import { sendJson, startTestServer } from '../../../jest/httpTestServer';
 import { FlavorConfig } from '../../config/FlavorConfig';
 import { Game } from '../../model';
@@ -214,5 +215,88 @@ describe('the live tab says when it was updated and rests while nobody looks', (
     expect(server.requests).toHaveLength(1);
     await advance(1);
     await until(() => server.requests.length === 2);
+  });
+});
+
+describe('a goal message reloads the tab at once', () => {
+  const receive = (data?: Record<string, string>) =>
+    act(() => firebaseFake.receive({ messageId: 'm', data }));
+  const reads = () => server.requests.length;
+
+  beforeEach(() => firebaseFake.reset());
+
+  test("this game's goal: one read at once, and the next tick a full period after it", async () => {
+    answers = [answerLive(liveJson(true, { homeTeamScore: 1 }))];
+    fallback = answerLive(liveJson(true, { homeTeamScore: 4 }));
+    render(<GameLive game={game} />);
+    await until(shown('CalendarItemLive'));
+    await advance(100_000);
+
+    receive({ topic: 'goal', id: '316' });
+    expect(screen.getByTestId('Loading')).toBeTruthy();
+    await until(() => screen.queryByLabelText('Ostrel 4, Montclair 2') !== null);
+    expect(reads()).toBe(2);
+
+    // The tick that was due 20 s after the message waits a whole period from the new answer.
+    await advance(liveRefreshMs - 1);
+    expect(reads()).toBe(2);
+    await advance(1);
+    await until(() => reads() === 3);
+  });
+
+  test.each([
+    ['another game', { topic: 'goal', id: '317' }, 0],
+    ['another topic', { topic: 'vote' }, 0],
+    ['an id that is not decimal', { topic: 'goal', id: '316/../1' }, 1],
+    ['no topic', undefined, 0],
+  ])('%s changes nothing', async (_case, data, reports) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fallback = answerLive(liveJson(true));
+    render(<GameLive game={game} />);
+    await until(shown('CalendarItemLive'));
+    receive(data);
+    await advance(1000);
+    expect(screen.getByTestId('CalendarItemLive')).toBeTruthy();
+    expect(reads()).toBe(1);
+    const reported = errors.mock.calls.filter((call) => String(call[1]).includes('ignored'));
+    expect(reported).toHaveLength(reports);
+  });
+
+  test('goals during a read in flight ask for one read after it, never two at once', async () => {
+    let release = () => {};
+    answers = [
+      answerLive(liveJson(true)),
+      { ...answerLive(liveJson(true)), hold: new Promise((r) => (release = r)) },
+    ];
+    fallback = answerLive(liveJson(true, { homeTeamScore: 4 }));
+    render(<GameLive game={game} />);
+    await until(shown('CalendarItemLive'));
+    fireEvent.press(screen.getByText('Rafraîchir'));
+    await until(() => reads() === 2);
+    receive({ topic: 'goal', id: '316' });
+    receive({ topic: 'goal', id: '316' });
+    for (let turn = 0; turn < 20; turn++) await new Promise((r) => setImmediate(r));
+    expect(reads()).toBe(2);
+
+    release();
+    await until(() => screen.queryByLabelText('Ostrel 4, Montclair 2') !== null);
+    expect(reads()).toBe(3);
+  });
+
+  test('a live that is not running, or a tab that is gone, does not listen', async () => {
+    fallback = answerLive(liveJson(false));
+    const { unmount } = render(<GameLive game={game} />);
+    await until(shown('LiveView'));
+    expect(firebaseFake.received.size).toBe(0);
+    unmount();
+
+    fallback = answerLive(liveJson(true));
+    const shownAgain = render(<GameLive game={game} />);
+    await until(shown('CalendarItemLive'));
+    expect(firebaseFake.received.size).toBe(1);
+    shownAgain.unmount();
+    expect(firebaseFake.received.size).toBe(0);
+    receive({ topic: 'goal', id: '316' });
+    expect(reads()).toBe(2);
   });
 });

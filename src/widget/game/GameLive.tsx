@@ -8,6 +8,7 @@ import { RequestView } from '../common/RequestView';
 import { RetryPanel } from '../common/RetryPanel';
 import { LiveDetail } from './LiveDetail';
 import { gameTexts } from './texts';
+import { useGoalPush } from './useGoalPush';
 
 const dates = new DateConverter();
 
@@ -33,6 +34,8 @@ export function GameLive({ game }: { game: Game }) {
   );
   // Harmless after unmount: the hook drops what a removed view would have set.
   const _handleRefresh = useCallback(() => setDrawing((n) => n + 1), []);
+  // A goal of this game asks at once, while the last score read was a running one.
+  useGoalPush(gameId, lastRunning !== null, request.state.status === 'loading', _handleRefresh);
   const retry = <RetryPanel testID="LiveRetry" onRetry={_handleRefresh} />;
   // A failure while a running score is shown keeps it, saying when the next tick tries again.
   const offline =
