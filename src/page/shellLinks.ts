@@ -162,6 +162,8 @@ export function useShellLinks(pageName: string): void {
       // A pushed screen opens on the page it was shown on, else on the bar page shown, else home.
       const fromPage = tabOf(wantedPage ?? page.current);
       await showTab(isTabKind(target.kind) ? tabKinds.indexOf(target.kind) : Math.max(fromPage, 0));
+      // The page's navigator joins the root state only after its first render.
+      await until(() => stack() !== null);
       const current = stack();
       if (mine !== generation || current === null) return;
       if (isTabKind(target.kind)) {

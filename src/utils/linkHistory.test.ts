@@ -103,11 +103,28 @@ describe('the browser history of the app', () => {
     expect(popped).toEqual([{ path: '/match/315', page: 'SeasonPage' }]);
   });
 
+  it('steps back in place after a reload, so forward still finds the screen', async () => {
+    const { history, links, paths, at } = follow('/');
+    links.settle('/', 'MyHomePage');
+    links.moved('/calendrier', 'SeasonPage', false);
+    links.moved('/match/315', 'SeasonPage', false);
+
+    const reloaded = createLinkHistory(history);
+    expect(reloaded.start()).toEqual({ path: '/match/315', page: 'SeasonPage' });
+    const popped: HistoryEntry[] = [];
+    reloaded.onPop((entry) => popped.push(entry));
+    reloaded.moved('/calendrier', 'SeasonPage', true);
+    await Promise.resolve();
+    expect(at()).toBe(1);
+    expect(popped).toEqual([]);
+    expect(paths()).toEqual(['/', '/calendrier', '/match/315']);
+  });
+
   it.each([null, 'text', { harvels: { index: -1, page: 'X' } }, { harvels: { index: 1 } }])(
     'reads an entry stored by someone else (%j) as one without a page',
     async (state) => {
       const { history, step, popped } = follow('/');
-      history.push('/equipe', state);
+      history.push('/equipe', state as object);
       await step(-1);
       await step(+1);
       expect(popped).toEqual([

@@ -6,7 +6,8 @@ export { browserHistory, incomingLinks };
 /** One screen in the browser's history: its link path and the shell page it was shown on. */
 export type HistoryEntry = { readonly path: string; readonly page: string | null };
 
-type Stored = { readonly index: number; readonly page: string };
+/** Kept with each entry; the entry before it lets a reloaded page still step back in place. */
+type Stored = { readonly index: number; readonly page: string; readonly before?: HistoryEntry };
 
 const key = 'harvels';
 
@@ -14,10 +15,13 @@ function read(state: unknown): Stored | null {
   if (typeof state !== 'object' || state === null) return null;
   const stored = (state as Record<string, unknown>)[key];
   if (typeof stored !== 'object' || stored === null) return null;
-  const { index, page } = stored as Record<string, unknown>;
-  return Number.isSafeInteger(index) && (index as number) >= 0 && typeof page === 'string'
-    ? { index: index as number, page }
-    : null;
+  const { index, page, before } = stored as Record<string, unknown>;
+  if (!Number.isSafeInteger(index) || (index as number) < 0 || typeof page !== 'string')
+    return null;
+  const { path, page: beforePage } = (before ?? {}) as Record<string, unknown>;
+  return typeof path === 'string' && typeof beforePage === 'string'
+    ? { index: index as number, page, before: { path, page: beforePage } }
+    : { index: index as number, page };
 }
 
 export type LinkHistory = {
@@ -37,12 +41,13 @@ export type LinkHistory = {
 /** Mirrors the app's screens in the browser's history, one entry per screen change. */
 export function createLinkHistory(history: BrowserHistory): LinkHistory {
   let index = 0;
-  // What this run knows of its entries; entries before a reload are unknown, so never stepped to.
+  // What this run knows of its entries: after a reload, only the current one and the one before.
   let entries: (HistoryEntry | undefined)[] = [];
   let expectedPop: number | null = null;
 
   const write = (how: 'push' | 'replace', path: string, page: string) => {
-    const stored: Stored = { index, page };
+    const before = index > 0 ? entries[index - 1] : undefined;
+    const stored: Stored = before === undefined ? { index, page } : { index, page, before };
     history[how](path, { [key]: stored });
     entries[index] = { path, page };
   };
@@ -52,6 +57,7 @@ export function createLinkHistory(history: BrowserHistory): LinkHistory {
       const stored = read(history.state());
       index = stored?.index ?? 0;
       entries = [];
+      if (stored?.before !== undefined && index > 0) entries[index - 1] = stored.before;
       expectedPop = null;
       return { path: history.path(), page: stored?.page ?? null };
     },
