@@ -1,5 +1,10 @@
-import { type NavigationAction, StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import {
+  type NavigationAction,
+  NavigationContainerRefContext,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 
 import { getSettings } from '../config/settings';
 import { reportError } from '../service/errorReporter';
@@ -88,6 +93,8 @@ function selectTab(index: number): void {
  */
 export function useShellLinks(pageName: string): void {
   const navigation = useNavigation<RootNavigation>();
+  // The whole tree: a navigator's own state lacks the nested ones until they first change.
+  const container = useContext(NavigationContainerRefContext);
   const page = useRef(pageName);
   const changed = useRef<() => void>(() => {});
 
@@ -103,7 +110,7 @@ export function useShellLinks(pageName: string): void {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let last: { page: string; key: string | undefined; depth: number } | null = null;
     const waiters = new Set<() => void>();
-    const stack = () => pageStackOf(navigation.getState());
+    const stack = () => pageStackOf(container?.getRootState());
 
     const remember = () => {
       const shown = stack();
@@ -128,7 +135,7 @@ export function useShellLinks(pageName: string): void {
       for (const waiter of [...waiters]) waiter();
       if (timer === undefined) timer = setTimeout(sync, 0);
     };
-    const offState = navigation.addListener('state', () => changed.current());
+    const offState = container?.addListener('state', () => changed.current()) ?? (() => {});
 
     /** Resolves once `ready` holds after a change, or after a while (a page that never loads). */
     const until = (ready: () => boolean) =>
@@ -136,6 +143,7 @@ export function useShellLinks(pageName: string): void {
         if (ready()) return resolve();
         const done = () => {
           clearTimeout(giveUp);
+          clearInterval(poll);
           waiters.delete(check);
           resolve();
         };
@@ -143,6 +151,8 @@ export function useShellLinks(pageName: string): void {
           if (disposed || ready()) done();
         };
         const giveUp = setTimeout(done, 10_000);
+        // A navigator's first state reaches no listener: look again now and then meanwhile.
+        const poll = setInterval(check, 50);
         waiters.add(check);
       });
 
@@ -241,7 +251,7 @@ export function useShellLinks(pageName: string): void {
       offState();
       offLinks();
     };
-  }, [navigation]);
+  }, [navigation, container]);
 }
 
 let initialTaken = false;
