@@ -108,6 +108,7 @@ export function useShellLinks(pageName: string): void {
     let opening = 0;
     let generation = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let settle = false;
     let last: { page: string; key: string | undefined; depth: number } | null = null;
     const waiters = new Set<() => void>();
     const stack = () => pageStackOf(container?.getRootState());
@@ -128,7 +129,14 @@ export function useShellLinks(pageName: string): void {
         last.key === shown?.key &&
         (shown?.index ?? 0) < last.depth;
       remember();
-      if (target !== null) linkHistory.moved(appLinkPath(target), page.current, steppedBack);
+      if (target === null) return;
+      if (settle) {
+        // After a link or a step through the history: the entry shows what is really on screen.
+        settle = false;
+        linkHistory.settle(appLinkPath(target), page.current);
+      } else {
+        linkHistory.moved(appLinkPath(target), page.current, steppedBack);
+      }
     };
 
     changed.current = () => {
@@ -213,14 +221,9 @@ export function useShellLinks(pageName: string): void {
         .catch(reportError)
         .finally(() => {
           opening -= 1;
-          if (disposed || opening > 0) return;
-          // Once the last screen change is in, the entry shows what is really on screen.
-          setTimeout(() => {
-            if (disposed || opening > 0) return;
-            remember();
-            const shown = shownTarget(page.current, stack());
-            if (shown !== null) linkHistory?.settle(appLinkPath(shown), page.current);
-          }, 0);
+          if (opening > 0) return;
+          settle = true;
+          changed.current();
         });
     };
 

@@ -56,8 +56,8 @@ export function createLinkHistory(history: BrowserHistory): LinkHistory {
     start() {
       const stored = read(history.state());
       index = stored?.index ?? 0;
-      entries = [];
-      if (stored?.before !== undefined && index > 0) entries[index - 1] = stored.before;
+      // A shell built again in the same page keeps what this run learnt of the entries.
+      if (stored?.before !== undefined && index > 0) entries[index - 1] ??= stored.before;
       expectedPop = null;
       return { path: history.path(), page: stored?.page ?? null };
     },
