@@ -112,6 +112,18 @@ async function open(url: string) {
 }
 
 describe('opening a link in the shell', () => {
+  // First in the file: the launch link is taken once per run.
+  it('opens the link that launched the app once the shell is shown, and only once', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('harvels://vote');
+    const { top } = await renderShell();
+    expect(await screen.findByText('vote page')).toBeTruthy();
+    expect(top()?.name).toBe('/vote');
+    screen.unmount();
+    const again = await renderShell();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(again.top()?.name).toBe('/');
+  });
+
   it.each([
     ['a game in progress, on "Direct"', 'harvels://match/7', 7, 1],
     ['a finished game, on its summary', 'harvels://match/8/', 8, 0],

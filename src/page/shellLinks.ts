@@ -234,15 +234,10 @@ export function useShellLinks(pageName: string): void {
       run(parseAppLink(entry.path), entry.page);
       offLinks = linkHistory.onPop((popped) => run(parseAppLink(popped.path), popped.page));
     } else {
-      opening += 1;
-      takeInitialUrl()
-        .then((url) => {
-          opening -= 1;
-          if (url !== null && !disposed) run(parseAppLink(url, origins), null);
-        })
-        .catch(reportError);
-      const offUrl = incomingLinks.onUrl((url) => run(parseAppLink(url, origins), null));
-      offLinks = offUrl;
+      takeInitialUrl().then((url) => {
+        if (url !== null && !disposed) run(parseAppLink(url, origins), null);
+      }, reportError);
+      offLinks = incomingLinks.onUrl((url) => run(parseAppLink(url, origins), null));
     }
 
     return () => {
