@@ -20,6 +20,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'harvels-ostrel',
     version,
     orientation: 'portrait',
+    // Shared links open the app on their screen: harvels://match/12 as /match/12 on the web.
+    scheme: 'harvels',
     android: {
       package: settings.androidPackage,
       googleServicesFile: googleServices.android,

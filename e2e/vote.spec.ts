@@ -102,8 +102,8 @@ test('a device votes once, is congratulated, and is told so from then on, also a
   expect(await ballots(request, gameId)).toBe(before + 1);
 
   await page.reload();
-  await expect(page.getByTestId('HandleApp')).toBeVisible();
-  await openVote(page);
+  // The reload opens the vote page again, over the standings it was opened from.
+  await expect(page.getByTestId('RankingPage').getByTestId('VotePage')).toBeVisible();
   await expect(page.getByText(alreadyVoted)).toBeVisible();
   await expect(page.getByTestId('FormVote')).toHaveCount(0);
 });

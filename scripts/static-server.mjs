@@ -11,6 +11,9 @@ const host = process.env.STATIC_HOST ?? '127.0.0.1';
 const dist = path.resolve(root, process.env.STATIC_DIR ?? 'dist');
 const files = createFileSender(dist);
 
+// A shared address loads the app even when its id looks like a file name ("/match/1.5").
+const appAddress = /^\/(?:match|actualites)\/[^/]+\/?$/;
+
 function isFile(file) {
   return fs.existsSync(file) && !fs.statSync(file).isDirectory();
 }
@@ -34,7 +37,7 @@ const server = http.createServer((request, response) => {
     if (pathname === '/favicon.ico') {
       file = fallbackFavicon;
       options = { cacheControl: 'public, max-age=86400' };
-    } else if (path.extname(pathname) !== '') {
+    } else if (path.extname(pathname) !== '' && !appAddress.test(pathname)) {
       // A missing file is not an app route: answering it with the page hides the fault.
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not Found');
       return;

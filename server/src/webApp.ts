@@ -146,6 +146,9 @@ export function preloadLinks(files: Map<string, WebFile>): string {
   return links.join(', ');
 }
 
+// The addresses a supporter shares load the app, which opens their screen (or home for a bad id).
+const appAddress = /^\/(?:(?:match|actualites)\/[^/]+|vote|classement|equipe|calendrier)\/?$/;
+
 /**
  * Serves the web build from the API's own origin, so the browser sends no CORS preflight:
  * "/" is the app, every file of the build is served by its path, the API stays under /api.
@@ -161,7 +164,7 @@ export function registerWebApp(app: FastifyInstance, dir: string): void {
     } catch {
       return done();
     }
-    const page = path === '/' || path === '/index.html';
+    const page = path === '/' || path === '/index.html' || appAddress.test(path);
     const file = files.get(page ? '/index.html' : path);
     if (file === undefined) return done();
     if (page && preload !== '') reply.header('link', preload);

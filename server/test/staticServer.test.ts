@@ -42,4 +42,17 @@ describe('static web server', () => {
       expect(child.exitCode).toBeNull();
     },
   );
+
+  it.each(['/match/12', '/match/1.5', '/actualites/5/', '/calendrier'])(
+    'answers the shared address %s with the app page',
+    async (url) => {
+      const page = await fetch(origin + url);
+      expect(page.status).toBe(200);
+      expect(await page.text()).toContain('<title>app</title>');
+    },
+  );
+
+  it('still answers a missing file with 404', async () => {
+    expect((await fetch(`${origin}/missing.js`)).status).toBe(404);
+  });
 });

@@ -95,6 +95,28 @@ describe('the web build on the API origin', () => {
     expect(res.headers['access-control-max-age']).toBe('7200');
   });
 
+  it.each([
+    '/match/12',
+    '/match/abc/',
+    '/actualites/5',
+    '/vote',
+    '/classement/',
+    '/equipe',
+    '/calendrier?x=1',
+  ])('answers the shared address %s with the app page', async (url) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.body).toContain(BUNDLE);
+  });
+
+  it.each(['/match', '/match/12/resume', '/matchs/12', '/api/vote/x', '/boutique'])(
+    'leaves %s to the routes behind',
+    async (url) => {
+      expect((await get(url)).body).not.toContain(BUNDLE);
+    },
+  );
+
   it('keeps the API and the demo pages where they were', async () => {
     const api = await client(app);
     expect((await api.get('/api/configurations?cle=season_id')).status).toBe(200);

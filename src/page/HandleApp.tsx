@@ -13,6 +13,7 @@ import { InShellContext } from '../widget/common/shellContext';
 import { SideMenuDrawer } from '../widget/common/SideMenuDrawer';
 import { drawerPages } from './drawerPages';
 import { bottomBarPages, myHomePage } from './shellPages';
+import { useShellLinks } from './shellLinks';
 
 /** The main shell: app bar, the page sent on the page channel, the bottom bar and the side menu. */
 export function HandleApp() {
@@ -31,8 +32,9 @@ export function HandleApp() {
     };
   }, []);
 
-  const online = useOnline();
   const shown = page ?? myHomePage;
+  useShellLinks(shown.name);
+  const online = useOnline();
   return (
     <View testID="HandleApp" style={styles.screen}>
       {appBarVisible && <ClubAppBar leading={<MenuButton onPress={() => setMenuOpen(true)} />} />}

@@ -1,16 +1,27 @@
+import type { Game } from '../model';
 import { ApiService } from '../service/ApiService';
-import { type PageNavigation, pushOverShell } from '../widget/common/navigation';
+import { type AnyNavigation, pushOverShell } from '../widget/common/navigation';
+import { statusAction } from '../widget/calendar/gameCard';
 
-/** The screens a notification opens from the home page. */
+/** The screens a notification or a link opens; each says whether it opened its screen. */
 export type HomeNavigationOps = {
-  _goToNews(id: number): Promise<void>;
-  _goToVote(): void;
-  _goToLive(id: string): Promise<void>;
+  _goToNews(id: number): Promise<boolean>;
+  _goToVote(): boolean;
+  _goToLive(id: string): Promise<boolean>;
+  /** A shared game opens on the tab its card opens it on: "Direct" while the live runs. */
+  _goToGame(id: string): Promise<boolean>;
 };
 
-/** The home page's operations on its navigator; each opens nothing once the page is off screen. */
+type ShownNavigation = AnyNavigation & { isFocused(): boolean };
+
+/** The tab index a game's card opens the game centre on. */
+export function statusTabIndex(game: Game): 0 | 1 {
+  return statusAction(game) === 'live' ? 1 : 0;
+}
+
+/** The operations on a page's navigator; each opens nothing once the page is off screen. */
 export function homeNavigationOps(
-  navigation: PageNavigation,
+  navigation: ShownNavigation,
   api: () => ApiService = () => new ApiService(),
 ): HomeNavigationOps {
   const onScreen = () => navigation.isFocused();
@@ -19,18 +30,31 @@ export function homeNavigationOps(
       const news = await api()
         .getOneNews(id)
         .catch(() => null);
-      if (news !== null && onScreen()) pushOverShell(navigation, '/news-detail', { news });
+      if (news === null || !onScreen()) return false;
+      pushOverShell(navigation, '/news-detail', { news, newsId: id });
+      return true;
     },
     _goToVote() {
-      if (onScreen()) pushOverShell(navigation, '/vote');
+      if (!onScreen()) return false;
+      pushOverShell(navigation, '/vote');
+      return true;
     },
-    async _goToLive(id) {
-      const game = await api()
-        .getGameByGameId(id)
-        .catch(() => null);
-      if (game !== null && onScreen()) pushOverShell(navigation, '/game', { game, tabIndex: 1 });
+    _goToLive(id) {
+      return openGame(id, () => 1);
+    },
+    _goToGame(id) {
+      return openGame(id, statusTabIndex);
     },
   };
+
+  async function openGame(id: string, tabIndex: (game: Game) => number): Promise<boolean> {
+    const game = await api()
+      .getGameByGameId(id)
+      .catch(() => null);
+    if (game === null || !onScreen()) return false;
+    pushOverShell(navigation, '/game', { game, tabIndex: tabIndex(game) });
+    return true;
+  }
 }
 
 let current: HomeNavigationOps | null = null;

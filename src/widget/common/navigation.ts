@@ -30,7 +30,11 @@ export const fallbackRouteName = '(fallback)';
 
 export type FallbackParams = { readonly name: string };
 
-export type NewsArguments = { readonly news: News };
+export type NewsArguments = {
+  readonly news: News;
+  /** The post's server id when the opener knows it (a link, a notification): the page's address. */
+  readonly newsId?: number;
+};
 export type VideoArguments = {
   readonly url: string;
   /** The player prepared by the view that opened the page; the page makes its own without it. */
@@ -92,7 +96,7 @@ type PushedOverShell = Exclude<keyof PageStackParamList, '/' | '(fallback)'>;
  * screen gives the app bar back when it is left.
  */
 export function pushOverShell<N extends PushedOverShell>(
-  navigation: PageNavigation,
+  navigation: AnyNavigation,
   ...[name, params]: undefined extends PageStackParamList[N]
     ? [name: N, params?: PageStackParamList[N]]
     : [name: N, params: PageStackParamList[N]]
@@ -101,7 +105,8 @@ export function pushOverShell<N extends PushedOverShell>(
   pushNamed(navigation, name, params);
 }
 
-type AnyNavigation = {
+/** What pushing needs of a navigator: a page's own, or one reached from above by its key. */
+export type AnyNavigation = {
   dispatch: NavigationProp<ParamListBase>['dispatch'];
   getState(): { routeNames: readonly string[] } | undefined;
   /** Present on the root container's ref, whose `getState` gives nothing. */

@@ -1,0 +1,262 @@
+import {
+  type NavigationAction,
+  NavigationContainerRefContext,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+
+import { getSettings } from '../config/settings';
+import { reportError } from '../service/errorReporter';
+import { appLinkPath, type LinkTarget, parseAppLink } from '../utils/appLinks';
+import { incomingLinks, linkHistory } from '../utils/linkHistory';
+import { isGameArguments, type RootNavigation } from '../widget/common/navigation';
+import { shellChannels } from '../widget/common/shellChannels';
+import { homeNavigationOps } from './homeNavigation';
+import { bottomBarPages } from './shellPages';
+
+/** The screens of the bar's first four entries, in the bar's order. */
+const tabKinds = ['home', 'calendar', 'team', 'ranking'] as const;
+type TabKind = (typeof tabKinds)[number];
+
+type Route = { readonly name: string; readonly params?: object };
+/** The navigator of the shell page shown, as it sits in the root navigator's state. */
+type PageStack = {
+  readonly key: string;
+  readonly index: number;
+  readonly routes: readonly Route[];
+  readonly routeNames: readonly string[];
+};
+
+const isTabKind = (kind: LinkTarget['kind']): kind is TabKind =>
+  (tabKinds as readonly string[]).includes(kind);
+
+const tabOf = (pageName: string | null) => bottomBarPages.findIndex((p) => p.name === pageName);
+
+export function pageStackOf(rootState: unknown): PageStack | null {
+  const root = rootState as {
+    index?: number;
+    routes?: readonly { name: string; state?: unknown }[];
+  };
+  const shell = root?.routes?.[root.index ?? 0];
+  const stack = shell?.name === '/handleApp' ? (shell.state as Partial<PageStack>) : undefined;
+  if (typeof stack?.key !== 'string' || !Array.isArray(stack.routes)) return null;
+  return {
+    key: stack.key,
+    index: stack.index ?? stack.routes.length - 1,
+    routes: stack.routes,
+    routeNames: stack.routeNames ?? [],
+  };
+}
+
+function routeTarget(route: Route): LinkTarget | null {
+  if (route.name === '/game' && isGameArguments(route.params)) {
+    const id = route.params.game.id;
+    return id !== null && id > 0 ? { kind: 'game', id } : null;
+  }
+  if (route.name === '/news-detail') {
+    const id = (route.params as { newsId?: unknown } | undefined)?.newsId;
+    return typeof id === 'number' ? { kind: 'news', id } : null;
+  }
+  return route.name === '/vote' ? { kind: 'vote' } : null;
+}
+
+/**
+ * The screen shown, as a link: the topmost pushed screen that has one (a game's photos keep the
+ * game's address), else the bar page's own; null on the club pages, which have no address.
+ */
+export function shownTarget(pageName: string, stack: PageStack | null): LinkTarget | null {
+  const tab = tabOf(pageName);
+  if (tab < 0) return null;
+  for (let i = stack?.index ?? 0; i > 0; i--) {
+    const route = stack?.routes[i];
+    const target = route && routeTarget(route);
+    if (target) return target;
+  }
+  return { kind: tabKinds[tab] ?? 'home' };
+}
+
+const sameTarget = (a: LinkTarget | null, b: LinkTarget) =>
+  a !== null && appLinkPath(a) === appLinkPath(b);
+
+function selectTab(index: number): void {
+  const page = bottomBarPages[index];
+  if (page === undefined) return;
+  // As the side menu does: the bar's entry, then its page in case a club page covers it.
+  shellChannels.changeIndexController.send(index);
+  shellChannels.controller.send(page);
+}
+
+/**
+ * Opens shared links once the shell is shown and keeps the browser's address and history in step
+ * with the screens: back and forward move through the app, a reload opens the same screen.
+ */
+export function useShellLinks(pageName: string): void {
+  const navigation = useNavigation<RootNavigation>();
+  // The whole tree: a navigator's own state lacks the nested ones until they first change.
+  const container = useContext(NavigationContainerRefContext);
+  const page = useRef(pageName);
+  const changed = useRef<() => void>(() => {});
+
+  useEffect(() => {
+    page.current = pageName;
+    changed.current();
+  }, [pageName]);
+
+  useEffect(() => {
+    let disposed = false;
+    let opening = 0;
+    let generation = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let settle = false;
+    let last: { page: string; key: string | undefined; depth: number } | null = null;
+    const waiters = new Set<() => void>();
+    const stack = () => pageStackOf(container?.getRootState());
+
+    const remember = () => {
+      const shown = stack();
+      last = { page: page.current, key: shown?.key, depth: shown?.index ?? 0 };
+    };
+
+    const sync = () => {
+      timer = undefined;
+      if (disposed || opening > 0 || linkHistory === null) return;
+      const shown = stack();
+      const target = shownTarget(page.current, shown);
+      const steppedBack =
+        last !== null &&
+        last.page === page.current &&
+        last.key === shown?.key &&
+        (shown?.index ?? 0) < last.depth;
+      remember();
+      if (target === null) return;
+      if (settle) {
+        // After a link or a step through the history: the entry shows what is really on screen.
+        settle = false;
+        linkHistory.settle(appLinkPath(target), page.current);
+      } else {
+        linkHistory.moved(appLinkPath(target), page.current, steppedBack);
+      }
+    };
+
+    changed.current = () => {
+      for (const waiter of [...waiters]) waiter();
+      if (timer === undefined) timer = setTimeout(sync, 0);
+    };
+    const offState = container?.addListener('state', () => changed.current()) ?? (() => {});
+
+    /** Resolves once `ready` holds after a change, or after a while (a page that never loads). */
+    const until = (ready: () => boolean) =>
+      new Promise<void>((resolve) => {
+        if (ready()) return resolve();
+        const done = () => {
+          clearTimeout(giveUp);
+          clearInterval(poll);
+          waiters.delete(check);
+          resolve();
+        };
+        const check = () => {
+          if (disposed || ready()) done();
+        };
+        const giveUp = setTimeout(done, 10_000);
+        // A navigator's first state reaches no listener: look again now and then meanwhile.
+        const poll = setInterval(check, 50);
+        waiters.add(check);
+      });
+
+    // Aimed at the page's navigator by its key; without a source, as if sent from its top screen.
+    const onStack = (key: string, action: NavigationAction) =>
+      navigation.dispatch({ ...action, source: undefined, target: key });
+
+    const showTab = async (index: number) => {
+      if (tabOf(page.current) === index) return;
+      const before = stack()?.key;
+      selectTab(index);
+      const name = bottomBarPages[index]?.name;
+      await until(() => page.current === name && (stack()?.key ?? before) !== before);
+    };
+
+    const open = async (target: LinkTarget, wantedPage: string | null, mine: number) => {
+      // A pushed screen opens on the page it was shown on, else on the bar page shown, else home.
+      const fromPage = tabOf(wantedPage ?? page.current);
+      await showTab(isTabKind(target.kind) ? tabKinds.indexOf(target.kind) : Math.max(fromPage, 0));
+      // The page's navigator joins the root state only after its first render.
+      await until(() => stack() !== null);
+      const current = stack();
+      if (mine !== generation || current === null) return;
+      if (isTabKind(target.kind)) {
+        if (current.index > 0) onStack(current.key, StackActions.popToTop());
+        return;
+      }
+      // Back or forward onto a screen still in the stack: show it again as it was.
+      const found = current.routes.findIndex(
+        (route, i) => i > 0 && sameTarget(routeTarget(route), target),
+      );
+      if (found > 0) {
+        if (found < current.index) onStack(current.key, StackActions.pop(current.index - found));
+        return;
+      }
+      if (current.index > 0) onStack(current.key, StackActions.popToTop());
+      const ops = homeNavigationOps({
+        dispatch: (action) => {
+          if (typeof action !== 'function') onStack(current.key, action);
+        },
+        getState: () => stack() ?? undefined,
+        isFocused: () => !disposed && mine === generation && stack()?.key === current.key,
+      });
+      const opened =
+        target.kind === 'game'
+          ? await ops._goToGame(String(target.id))
+          : target.kind === 'news'
+            ? await ops._goToNews(target.id)
+            : ops._goToVote();
+      // A record the server does not know (or cannot send now) leaves the supporter at home.
+      if (!opened && mine === generation && !disposed) await showTab(0);
+    };
+
+    const run = (target: LinkTarget, wantedPage: string | null) => {
+      const mine = ++generation;
+      opening += 1;
+      open(target, wantedPage, mine)
+        .catch(reportError)
+        .finally(() => {
+          opening -= 1;
+          if (opening > 0) return;
+          settle = true;
+          changed.current();
+        });
+    };
+
+    const origins = [getSettings().clubWebsiteOrigin];
+    let offLinks: () => void;
+    if (linkHistory !== null) {
+      const entry = linkHistory.start();
+      run(parseAppLink(entry.path), entry.page);
+      offLinks = linkHistory.onPop((popped) => run(parseAppLink(popped.path), popped.page));
+    } else {
+      takeInitialUrl().then((url) => {
+        if (url !== null && !disposed) run(parseAppLink(url, origins), null);
+      }, reportError);
+      offLinks = incomingLinks.onUrl((url) => run(parseAppLink(url, origins), null));
+    }
+
+    return () => {
+      disposed = true;
+      generation += 1;
+      clearTimeout(timer);
+      for (const waiter of [...waiters]) waiter();
+      changed.current = () => {};
+      offState();
+      offLinks();
+    };
+  }, [navigation, container]);
+}
+
+let initialTaken = false;
+
+/** The link that launched the app, once per run: a shell built again does not reopen it. */
+async function takeInitialUrl(): Promise<string | null> {
+  if (initialTaken) return null;
+  initialTaken = true;
+  return incomingLinks.initialUrl();
+}
