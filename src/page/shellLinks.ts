@@ -235,7 +235,7 @@ export function useShellLinks(pageName: string): void {
       offLinks = linkHistory.onPop((popped) => run(parseAppLink(popped.path), popped.page));
     } else {
       takeInitialUrl().then((url) => {
-        if (url !== null && !disposed) run(parseAppLink(url, origins), null);
+        if (typeof url === 'string' && !disposed) run(parseAppLink(url, origins), null);
       }, reportError);
       offLinks = incomingLinks.onUrl((url) => run(parseAppLink(url, origins), null));
     }
