@@ -1,6 +1,6 @@
 import type { FC } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,6 +28,9 @@ export const bottomBarEntries: readonly Entry[] = [
 
 const ticketingIndex = 4;
 
+/** Room for the longest one-line label at the normal font size. */
+const minEntryWidth = 72;
+
 export function ticketingPageUrl(): string {
   return new URL('/billetterie/', getSettings().clubWebsiteOrigin).toString();
 }
@@ -43,6 +46,11 @@ export function CustomBottomNavigationBar({ pages }: Props) {
   const { showDialogRedirection, redirectDialog } = useRedirectDialog();
   const insets = useSafeAreaInsets();
   const primary = HarvelsTheme.standard.primaryColor;
+  // Zoomed in or with large system fonts the labels no longer fit side by side: the entries keep
+  // their room and the bar scrolls sideways instead of cutting the labels short.
+  const { width, fontScale } = useWindowDimensions();
+  const entryWidth = minEntryWidth * fontScale;
+  const scrolls = entryWidth * bottomBarEntries.length > width;
 
   const onItemTapped = useCallback(
     (index: number) => {
@@ -84,7 +92,7 @@ export function CustomBottomNavigationBar({ pages }: Props) {
         role={isLink ? 'link' : 'tab'}
         aria-selected={isLink ? undefined : isSelected}
         onPress={() => onItemTapped(index)}
-        style={styles.entry}
+        style={[styles.entry, scrolls && { flex: 0, width: entryWidth }]}
       >
         <Icon width={24} height={24} color={isSelected ? colors.red : colors.navy} aria-hidden />
         <Text
@@ -97,12 +105,23 @@ export function CustomBottomNavigationBar({ pages }: Props) {
     );
   };
 
-  return (
-    <View testID="CustomBottomNavigationBar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      <View role="tablist" style={styles.tabs}>
+  const entries = (
+    <>
+      <View role="tablist" style={[styles.tabs, scrolls && styles.scrolledTabs]}>
         {bottomBarEntries.slice(0, ticketingIndex).map(entry)}
       </View>
       {bottomBarEntries.slice(ticketingIndex).map((e, i) => entry(e, ticketingIndex + i))}
+    </>
+  );
+  return (
+    <View testID="CustomBottomNavigationBar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {scrolls ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {entries}
+        </ScrollView>
+      ) : (
+        entries
+      )}
       {redirectDialog}
     </View>
   );
@@ -116,6 +135,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.midGrey,
   },
   tabs: { flex: ticketingIndex, flexDirection: 'row' },
+  scrolledTabs: { flex: 0 },
   entry: {
     flex: 1,
     alignItems: 'center',

@@ -4,7 +4,6 @@ import Star from '../../../assets/icons/star.svg';
 import { Config } from '../../config/Config';
 import type { Game } from '../../model';
 import { colors } from '../../theme/colors';
-import { AppText } from '../common/AppText';
 import { FitText } from '../common/FitText';
 import { pushOverShell, usePageNavigation } from '../common/navigation';
 import { texts as commonTexts } from '../common/texts';
@@ -40,9 +39,9 @@ export function DirectBanner({ bannerColor, buttonColor, game }: Props) {
             onPress={() => pushOverShell(navigation, '/game', { game, tabIndex: 1 })}
             style={[styles.button, { backgroundColor: buttonColor, borderColor: buttonColor }]}
           >
-            <AppText preset="buttonText" numberOfLines={1} adjustsFontSizeToFit>
-              {commonTexts.followLive}
-            </AppText>
+            <View style={styles.label}>
+              <FitText style={Config.buttonText}>{commonTexts.followLive}</FitText>
+            </View>
           </Pressable>
           {atHome && (
             <Pressable
@@ -52,9 +51,9 @@ export function DirectBanner({ bannerColor, buttonColor, game }: Props) {
               style={[styles.button, styles.vote]}
             >
               <StarIcon />
-              <AppText preset="buttonText" numberOfLines={1} adjustsFontSizeToFit>
-                {texts.voteMvp}
-              </AppText>
+              <View style={styles.label}>
+                <FitText style={Config.buttonText}>{texts.voteMvp}</FitText>
+              </View>
             </Pressable>
           )}
         </View>
@@ -79,7 +78,9 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
   evenly: { justifyContent: 'space-evenly' },
   centred: { justifyContent: 'center' },
+  // Buttons and labels give way when the row is short of room, so the labels scale down to fit.
   button: {
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
@@ -88,4 +89,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   vote: { borderColor: colors.white, gap: 10 },
+  label: { flexShrink: 1 },
 });
