@@ -116,7 +116,7 @@ export function CustomBottomNavigationBar({ pages }: Props) {
   return (
     <View testID="CustomBottomNavigationBar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {scrolls ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroller}>
           {entries}
         </ScrollView>
       ) : (
@@ -136,6 +136,7 @@ const styles = StyleSheet.create({
   },
   tabs: { flex: ticketingIndex, flexDirection: 'row' },
   scrolledTabs: { flex: 0 },
+  scroller: { flex: 1 },
   entry: {
     flex: 1,
     alignItems: 'center',

@@ -1,15 +1,21 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import Star from '../../../assets/icons/star.svg';
 import { Config } from '../../config/Config';
 import type { Game } from '../../model';
 import { colors } from '../../theme/colors';
+import { AppText } from '../common/AppText';
 import { FitText } from '../common/FitText';
 import { pushOverShell, usePageNavigation } from '../common/navigation';
 import { texts as commonTexts } from '../common/texts';
 import { texts } from './texts';
 
 export const directBannerHeight = 100;
+
+// Devices shrink a label to fit one line; the web cannot, and would cut it short, so there a label
+// short of room wraps inside its button instead.
+const oneFittedLine =
+  Platform.OS === 'web' ? {} : ({ numberOfLines: 1, adjustsFontSizeToFit: true } as const);
 
 type Props = { bannerColor: string; buttonColor: string; game: Game };
 
@@ -39,9 +45,9 @@ export function DirectBanner({ bannerColor, buttonColor, game }: Props) {
             onPress={() => pushOverShell(navigation, '/game', { game, tabIndex: 1 })}
             style={[styles.button, { backgroundColor: buttonColor, borderColor: buttonColor }]}
           >
-            <View style={styles.label}>
-              <FitText style={Config.buttonText}>{commonTexts.followLive}</FitText>
-            </View>
+            <AppText preset="buttonText" style={styles.label} {...oneFittedLine}>
+              {commonTexts.followLive}
+            </AppText>
           </Pressable>
           {atHome && (
             <Pressable
@@ -51,9 +57,9 @@ export function DirectBanner({ bannerColor, buttonColor, game }: Props) {
               style={[styles.button, styles.vote]}
             >
               <StarIcon />
-              <View style={styles.label}>
-                <FitText style={Config.buttonText}>{texts.voteMvp}</FitText>
-              </View>
+              <AppText preset="buttonText" style={styles.label} {...oneFittedLine}>
+                {texts.voteMvp}
+              </AppText>
             </Pressable>
           )}
         </View>
@@ -78,7 +84,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
   evenly: { justifyContent: 'space-evenly' },
   centred: { justifyContent: 'center' },
-  // Buttons and labels give way when the row is short of room, so the labels scale down to fit.
+  // Buttons and labels give way when the row is short of room.
   button: {
     flexShrink: 1,
     flexDirection: 'row',
@@ -89,5 +95,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   vote: { borderColor: colors.white, gap: 10 },
-  label: { flexShrink: 1 },
+  label: { flexShrink: 1, textAlign: 'center' },
 });
