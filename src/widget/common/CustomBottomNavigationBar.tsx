@@ -12,6 +12,7 @@ import EquipeIcon from '../../../assets/icons/equipe.svg';
 import { getSettings } from '../../config/settings';
 import { colors } from '../../theme/colors';
 import { HarvelsTheme } from '../../theme/HarvelsTheme';
+import { useFontScale } from './narrowWindow';
 import { useRedirectDialog } from './RedirectDialog';
 import { type ShellPage, shellChannels } from './shellChannels';
 import { texts } from './texts';
@@ -48,8 +49,8 @@ export function CustomBottomNavigationBar({ pages }: Props) {
   const primary = HarvelsTheme.standard.primaryColor;
   // Zoomed in or with large system fonts the labels no longer fit side by side: the entries keep
   // their room and the bar scrolls sideways instead of cutting the labels short.
-  const { width, fontScale } = useWindowDimensions();
-  const entryWidth = minEntryWidth * fontScale;
+  const { width } = useWindowDimensions();
+  const entryWidth = minEntryWidth * useFontScale();
   const scrolls = entryWidth * bottomBarEntries.length > width;
 
   const onItemTapped = useCallback(
