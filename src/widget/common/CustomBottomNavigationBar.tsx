@@ -93,7 +93,7 @@ export function CustomBottomNavigationBar({ pages }: Props) {
         role={isLink ? 'link' : 'tab'}
         aria-selected={isLink ? undefined : isSelected}
         onPress={() => onItemTapped(index)}
-        style={[styles.entry, scrolls && { flex: 0, width: entryWidth }]}
+        style={[styles.entry, scrolls && [styles.ownWidth, { width: entryWidth }]]}
       >
         <Icon width={24} height={24} color={isSelected ? colors.red : colors.navy} aria-hidden />
         <Text
@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
     borderTopColor: colors.midGrey,
   },
   tabs: { flex: ticketingIndex, flexDirection: 'row' },
-  scrolledTabs: { flex: 0 },
+  scrolledTabs: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  ownWidth: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   scroller: { flex: 1 },
   entry: {
     flex: 1,

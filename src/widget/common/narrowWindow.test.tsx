@@ -43,6 +43,6 @@ describe.each([
     render(<CustomBottomNavigationBar pages={pages} />);
     const entry = screen.getByTestId('BottomBarClassement');
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(scrolls ? 1 : 0);
-    expect(entry).toHaveStyle(scrolls ? { width: 72 * fontScale } : { flex: 1 });
+    expect(entry).toHaveStyle(scrolls ? { width: 72 * fontScale, flexGrow: 0 } : { flex: 1 });
   });
 });

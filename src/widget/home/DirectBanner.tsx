@@ -25,7 +25,7 @@ export function liveTitle(game: Game): string {
 }
 
 function StarIcon() {
-  return <Star width={16} height={16} color={colors.white} aria-hidden />;
+  return <Star width={16} height={16} color={colors.white} style={styles.star} aria-hidden />;
 }
 
 /** The banner of the game in progress: its teams, then follow the live and, at home, vote. */
@@ -96,4 +96,5 @@ const styles = StyleSheet.create({
   },
   vote: { borderColor: colors.white, gap: 10 },
   label: { flexShrink: 1, textAlign: 'center' },
+  star: { flexShrink: 0 },
 });
