@@ -11,6 +11,7 @@ import { ticketAddress } from '../../utils/ticketAddress';
 import { texts as commonTexts } from '../common/texts';
 import { clubsPhrase, leagueName, statusAction } from './gameCard';
 import { texts } from './texts';
+import { LinkPressable } from '../common/LinkPressable';
 
 export function openGame(navigation: PageNavigation, game: Game, tabIndex: 0 | 1): void {
   pushOverShell(navigation, '/game', { game, tabIndex });
@@ -159,14 +160,14 @@ export function DateAndArena({ game, date, time }: { game: Game; date: string; t
 
 export function BookButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <LinkPressable
       testID="BookTicketButton"
       accessibilityRole="link"
       onPress={onPress}
       style={styles.book}
     >
       <AppText preset="buttonText">{texts.bookTicket}</AppText>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

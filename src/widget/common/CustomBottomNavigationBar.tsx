@@ -13,6 +13,7 @@ import { getSettings } from '../../config/settings';
 import { colors } from '../../theme/colors';
 import { HarvelsTheme } from '../../theme/HarvelsTheme';
 import { useFontScale } from './narrowWindow';
+import { LinkPressable } from './LinkPressable';
 import { useRedirectDialog } from './RedirectDialog';
 import { type ShellPage, shellChannels } from './shellChannels';
 import { texts } from './texts';
@@ -86,8 +87,9 @@ export function CustomBottomNavigationBar({ pages }: Props) {
     const isSelected = index === selectedIndex;
     // Ticketing leaves the app: a link beside the tabs, not a tab.
     const isLink = index === ticketingIndex;
+    const Touchable = isLink ? LinkPressable : Pressable;
     return (
-      <Pressable
+      <Touchable
         key={label}
         testID={testID}
         role={isLink ? 'link' : 'tab'}
@@ -102,7 +104,7 @@ export function CustomBottomNavigationBar({ pages }: Props) {
         >
           {label}
         </Text>
-      </Pressable>
+      </Touchable>
     );
   };
 
