@@ -69,12 +69,14 @@ export function DirectBanner({ bannerColor, buttonColor, game }: Props) {
 }
 
 const styles = StyleSheet.create({
-  ground: { height: directBannerHeight, backgroundColor: colors.white },
+  // Grows past its height only when zoomed in, rather than cutting its title or buttons off.
+  ground: { minHeight: directBannerHeight, backgroundColor: colors.white },
   card: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 10,
+    paddingVertical: 4,
     gap: 8,
     borderTopWidth: 1,
     borderBottomWidth: 1,
