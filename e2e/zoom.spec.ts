@@ -8,7 +8,7 @@ import { openGame } from './gameCentre';
 const shots = '/tmp/shots/zoom';
 fs.mkdirSync(shots, { recursive: true });
 
-type CutOff = { kind: 'clip' | 'clamp' | 'offscreen'; view: string; text: string };
+type CutOff = { kind: 'clip' | 'clamp' | 'offscreen' | 'covered'; view: string; text: string };
 
 /**
  * Lines a view shortens on purpose (one line with an ellipsis, the whole text in its label), by
@@ -31,6 +31,47 @@ const acceptedClamps: readonly { view: string; reason: string }[] = [
  */
 function findCutOffText(): CutOff[] {
   const found: CutOff[] = [];
+  /**
+   * Whether another box is drawn over the middle of one of the text's lines (a squeezed row);
+   * lines scrolled out of their boxes are not looked at.
+   */
+  function coveredLine(element: HTMLElement, range: Range): boolean {
+    let shown = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const edge = box.getBoundingClientRect();
+      shown = {
+        left: Math.max(shown.left, edge.left),
+        top: Math.max(shown.top, edge.top),
+        right: Math.min(shown.right, edge.right),
+        bottom: Math.min(shown.bottom, edge.bottom),
+      };
+    }
+    const block = element.closest('div[dir="auto"]') ?? element;
+    let scroller: Element | null = null;
+    for (let box = element.parentElement; box && scroller === null; box = box.parentElement) {
+      const overflowY = getComputedStyle(box).overflowY;
+      if (overflowY === 'auto' || overflowY === 'scroll') scroller = box;
+    }
+    return Array.from(range.getClientRects()).some((line) => {
+      const x = line.left + line.width / 2;
+      const y = line.top + line.height / 2;
+      if (x < shown.left || y < shown.top || x >= shown.right || y >= shown.bottom) return false;
+      const top = document.elementFromPoint(x, y);
+      if (top === null || !top.checkVisibility({ opacityProperty: true })) return false;
+      // The nested pieces of one text, and content scrolled under a bar outside its list, are
+      // not covered; nor is a screen under the one pushed over it.
+      if (block.contains(top) || top.contains(element)) return false;
+      if (scroller !== null && !scroller.contains(top)) return false;
+      // A squeezed row overlaps its own neighbours; a screen over another is a navigation.
+      let near: Element | null = element;
+      for (let level = 0; near && level < 8; level++, near = near.parentElement) {
+        if (near.contains(top)) return true;
+      }
+      return false;
+    });
+  }
   const clips = (value: string) => value === 'hidden' || value === 'clip';
   const scrolls = (value: string) => value === 'auto' || value === 'scroll';
   const holders = new Set<HTMLElement>();
@@ -38,8 +79,11 @@ function findCutOffText(): CutOff[] {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (node.textContent?.trim() && node.parentElement) holders.add(node.parentElement);
   }
+  // Behind an open dialog the page is covered on purpose: only the dialog is looked at.
+  const dialog = document.querySelector('[role="dialog"]');
   for (const element of holders) {
     if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    if (dialog !== null && !dialog.contains(element)) continue;
     const view = element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName;
     const text = (element.textContent ?? '').trim().slice(0, 40);
     const own = getComputedStyle(element);
@@ -81,7 +125,7 @@ function findCutOffText(): CutOff[] {
     if (clipped) found.push({ kind: 'clip', view, text });
     else if (!scrollsX && (box.left < -1 || box.right > window.innerWidth + 1)) {
       found.push({ kind: 'offscreen', view, text });
-    }
+    } else if (coveredLine(element, range)) found.push({ kind: 'covered', view, text });
   }
   return found;
 }
