@@ -197,3 +197,18 @@ test('the update dialog takes the focus and its buttons are reached by keyboard'
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('HandleApp')).toBeVisible();
 });
+
+test("Enter follows the links: a news card, the about page's website", async ({ page }) => {
+  await openShell(page);
+  await page.getByTestId('LatestNews').getByTestId('NewsCard').first().focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('NewsDetailPage')).toBeVisible();
+
+  await openShell(page);
+  await page.getByTestId('MenuButton').click();
+  await page.getByTestId('CustomDrawer').getByText('A propos', { exact: true }).click();
+  await page.getByTestId('AboutWebsite').focus();
+  const popup = page.waitForEvent('popup');
+  await page.keyboard.press('Enter');
+  expect((await popup).url()).toContain('/veltaro/');
+});
