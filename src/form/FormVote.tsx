@@ -180,7 +180,11 @@ function Candidate({ player, isHome, selected, onSelect }: CandidateProps) {
       <Text
         style={[styles.jersey, isHome ? styles.grey : styles.red]}
       >{`#${player.jersey ?? ''}`}</Text>
-      <AppText style={[styles.centred, isHome ? styles.white : styles.navy]} numberOfLines={1}>
+      <AppText
+        testID="VoteCandidateName"
+        style={[styles.centred, isHome ? styles.white : styles.navy]}
+        numberOfLines={1}
+      >
         {name}
       </AppText>
     </View>

@@ -7,6 +7,7 @@ import { reportError } from '../service/errorReporter';
 import { launchUrl } from '../utils/launchUrl';
 import { aboutTexts } from '../widget/about/texts';
 import { AppText } from '../widget/common/AppText';
+import { linkEnterKey } from '../widget/common/LinkPressable';
 import { StaticPage } from '../widget/common/StaticPage';
 import { StaticPagesTitle } from '../widget/common/StaticPagesTitle';
 
@@ -40,6 +41,7 @@ export function AboutPage() {
           accessibilityRole="link"
           style={styles.link}
           onPress={() => _launchUrl(settings.companyWebsite)}
+          {...linkEnterKey(() => _launchUrl(settings.companyWebsite))}
         >
           {website}
         </Text>

@@ -5,11 +5,13 @@ import type { Game, Team } from '../../model';
 import { colors } from '../../theme/colors';
 import { AppText } from '../common/AppText';
 import { pushOverShell, type PageNavigation } from '../common/navigation';
+import { stacked, useNarrowWindow } from '../common/narrowWindow';
 import { TeamLogo } from '../common/TeamLogo';
 import { ticketAddress } from '../../utils/ticketAddress';
 import { texts as commonTexts } from '../common/texts';
 import { clubsPhrase, leagueName, statusAction } from './gameCard';
 import { texts } from './texts';
+import { LinkPressable } from '../common/LinkPressable';
 
 export function openGame(navigation: PageNavigation, game: Game, tabIndex: 0 | 1): void {
   pushOverShell(navigation, '/game', { game, tabIndex });
@@ -57,9 +59,17 @@ export function PartnerLine({ partner, baseOnly }: { partner: string; baseOnly: 
   );
 }
 
-function Side({ team, nameColor }: { team: Team | null; nameColor: string }) {
+function Side({
+  team,
+  nameColor,
+  narrow,
+}: {
+  team: Team | null;
+  nameColor: string;
+  narrow: boolean;
+}) {
   return (
-    <View style={styles.side}>
+    <View style={[styles.side, narrow && stacked.part]}>
       <TeamLogo uri={team?.logoUrl ?? null} />
       <AppText preset="subtitle" style={[styles.centred, { color: nameColor }]}>
         {team?.nomCourt ?? ''}
@@ -83,16 +93,18 @@ export function ClubsRow({
   onOpen?: () => void;
   children: ReactNode;
 }) {
+  const narrow = useNarrowWindow();
+  const row = [styles.row, narrow && stacked.row];
   const content = (
     <>
-      <Side team={game.homeTeam} nameColor={nameColor} />
-      <View style={styles.middle}>{children}</View>
-      <Side team={game.awayTeam} nameColor={nameColor} />
+      <Side team={game.homeTeam} nameColor={nameColor} narrow={narrow} />
+      <View style={[styles.middle, narrow && stacked.part]}>{children}</View>
+      <Side team={game.awayTeam} nameColor={nameColor} narrow={narrow} />
     </>
   );
   if (onOpen === undefined) {
     return (
-      <View testID="ClubsRow" style={styles.row} accessible accessibilityLabel={clubsPhrase(game)}>
+      <View testID="ClubsRow" style={row} accessible accessibilityLabel={clubsPhrase(game)}>
         {content}
       </View>
     );
@@ -100,7 +112,7 @@ export function ClubsRow({
   return (
     <Pressable
       testID="ClubsRow"
-      style={styles.row}
+      style={row}
       accessibilityRole="button"
       accessibilityLabel={clubsPhrase(game)}
       accessibilityHint={texts.openGame}
@@ -148,14 +160,14 @@ export function DateAndArena({ game, date, time }: { game: Game; date: string; t
 
 export function BookButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <LinkPressable
       testID="BookTicketButton"
       accessibilityRole="link"
       onPress={onPress}
       style={styles.book}
     >
       <AppText preset="buttonText">{texts.bookTicket}</AppText>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ClubLogo from '../../../assets/images/les-harvels-d-ostrel.svg';
@@ -8,6 +8,9 @@ import { HarvelsTheme } from '../../theme/HarvelsTheme';
 import { texts } from './texts';
 
 export const appBarHeight = 56;
+const sideWidth = 56;
+const logoWidth = 150;
+const logoHeight = 44;
 
 type Props = {
   /** The control at the leading edge: the side menu button or a back control. */
@@ -20,6 +23,8 @@ type Props = {
 export function ClubAppBar({ leading, title }: Props) {
   const insets = useSafeAreaInsets();
   const theme = HarvelsTheme.standard;
+  // Zoomed in, the logo shrinks between the two sides instead of covering the menu button.
+  const logoScale = Math.min(1, (useWindowDimensions().width - 2 * sideWidth - 8) / logoWidth);
   return (
     <View
       testID="ClubAppBar"
@@ -37,7 +42,7 @@ export function ClubAppBar({ leading, title }: Props) {
             onPress={() => {}}
             style={styles.title}
           >
-            <ClubLogo width={150} height={44} />
+            <ClubLogo width={logoWidth * logoScale} height={logoHeight * logoScale} />
           </Pressable>
         ) : (
           <View style={styles.title}>
@@ -92,7 +97,7 @@ export function BackButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   bar: { width: '100%' },
   row: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  side: { width: sideWidth, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', gap: 4 },
   menuLine: { width: 18, height: 2, backgroundColor: colors.white },

@@ -1,6 +1,6 @@
 import type { FC } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,8 @@ import EquipeIcon from '../../../assets/icons/equipe.svg';
 import { getSettings } from '../../config/settings';
 import { colors } from '../../theme/colors';
 import { HarvelsTheme } from '../../theme/HarvelsTheme';
+import { useFontScale } from './narrowWindow';
+import { LinkPressable } from './LinkPressable';
 import { useRedirectDialog } from './RedirectDialog';
 import { type ShellPage, shellChannels } from './shellChannels';
 import { texts } from './texts';
@@ -28,6 +30,9 @@ export const bottomBarEntries: readonly Entry[] = [
 
 const ticketingIndex = 4;
 
+/** Room for the longest one-line label at the normal font size. */
+const minEntryWidth = 72;
+
 export function ticketingPageUrl(): string {
   return new URL('/billetterie/', getSettings().clubWebsiteOrigin).toString();
 }
@@ -43,6 +48,11 @@ export function CustomBottomNavigationBar({ pages }: Props) {
   const { showDialogRedirection, redirectDialog } = useRedirectDialog();
   const insets = useSafeAreaInsets();
   const primary = HarvelsTheme.standard.primaryColor;
+  // Zoomed in or with large system fonts the labels no longer fit side by side: the entries keep
+  // their room and the bar scrolls sideways instead of cutting the labels short.
+  const { width } = useWindowDimensions();
+  const entryWidth = minEntryWidth * useFontScale();
+  const scrolls = entryWidth * bottomBarEntries.length > width;
 
   const onItemTapped = useCallback(
     (index: number) => {
@@ -77,14 +87,15 @@ export function CustomBottomNavigationBar({ pages }: Props) {
     const isSelected = index === selectedIndex;
     // Ticketing leaves the app: a link beside the tabs, not a tab.
     const isLink = index === ticketingIndex;
+    const Touchable = isLink ? LinkPressable : Pressable;
     return (
-      <Pressable
+      <Touchable
         key={label}
         testID={testID}
         role={isLink ? 'link' : 'tab'}
         aria-selected={isLink ? undefined : isSelected}
         onPress={() => onItemTapped(index)}
-        style={styles.entry}
+        style={[styles.entry, scrolls && [styles.ownWidth, { width: entryWidth }]]}
       >
         <Icon width={24} height={24} color={isSelected ? colors.red : colors.navy} aria-hidden />
         <Text
@@ -93,16 +104,27 @@ export function CustomBottomNavigationBar({ pages }: Props) {
         >
           {label}
         </Text>
-      </Pressable>
+      </Touchable>
     );
   };
 
-  return (
-    <View testID="CustomBottomNavigationBar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      <View role="tablist" style={styles.tabs}>
+  const entries = (
+    <>
+      <View role="tablist" style={[styles.tabs, scrolls && styles.scrolledTabs]}>
         {bottomBarEntries.slice(0, ticketingIndex).map(entry)}
       </View>
       {bottomBarEntries.slice(ticketingIndex).map((e, i) => entry(e, ticketingIndex + i))}
+    </>
+  );
+  return (
+    <View testID="CustomBottomNavigationBar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {scrolls ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroller}>
+          {entries}
+        </ScrollView>
+      ) : (
+        entries
+      )}
       {redirectDialog}
     </View>
   );
@@ -116,6 +138,9 @@ const styles = StyleSheet.create({
     borderTopColor: colors.midGrey,
   },
   tabs: { flex: ticketingIndex, flexDirection: 'row' },
+  scrolledTabs: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  ownWidth: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  scroller: { flex: 1 },
   entry: {
     flex: 1,
     alignItems: 'center',

@@ -22,6 +22,7 @@ import { ticketingPageUrl } from './CustomBottomNavigationBar';
 import { useRedirectDialog } from './RedirectDialog';
 import { type ShellPage, shellChannels } from './shellChannels';
 import { texts } from './texts';
+import { LinkPressable } from './LinkPressable';
 
 /** The pages the menu opens: the four bar pages by index, then the pages of its own entries. */
 export type DrawerPages = {
@@ -101,7 +102,7 @@ export function CustomDrawer({ pages, onClose }: Props) {
         label="Boutique en ligne"
         onPress={() => showDialogRedirection(shopPageUrl(), texts.shopRedirect, true)}
       />
-      <Pressable
+      <LinkPressable
         testID="CompanyLogo"
         accessibilityRole="link"
         accessibilityLabel={texts.companyLogo}
@@ -109,7 +110,7 @@ export function CustomDrawer({ pages, onClose }: Props) {
         style={styles.company}
       >
         <CompanyLogo width={140} height={32} />
-      </Pressable>
+      </LinkPressable>
       {redirectDialog}
     </ScrollView>
   );

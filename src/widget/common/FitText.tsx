@@ -16,7 +16,9 @@ export function FitText({ children, style, testID }: Props) {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
   const fullSize = StyleSheet.flatten(style).fontSize ?? 14;
-  const scale = available > 0 && natural > available ? available / natural : 1;
+  // A pixel of margin: glyph widths do not shrink exactly in proportion, and the last fraction
+  // of a pixel would already show the ellipsis.
+  const scale = available > 0 && natural > available ? (available - 1) / natural : 1;
   return (
     <View style={styles.frame} onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
       <Text testID={testID} numberOfLines={1} style={[style, { fontSize: fullSize * scale }]}>

@@ -13,6 +13,7 @@ import {
   scorePhrase,
   TeamColumn,
 } from './WidgetUtils';
+import { stacked, useNarrowWindow } from '../common/narrowWindow';
 
 type Props = { live: Live; onReload: () => void };
 
@@ -23,12 +24,13 @@ export function CalendarItemLive({ live, onReload }: Props) {
   const away = game?.awayTeam ?? null;
   const homeRef = home?.reference ?? null;
   const awayRef = away?.reference ?? null;
+  const narrow = useNarrowWindow();
   return (
     <View testID="CalendarItemLive" style={styles.card}>
       {game ? renderLeagueName(game, colors.white) : null}
       <View
         testID="LiveScore"
-        style={styles.scoreRow}
+        style={[styles.scoreRow, narrow && stacked.row]}
         accessible
         accessibilityLabel={scorePhrase(
           home?.nomCourt ?? null,
@@ -42,7 +44,7 @@ export function CalendarItemLive({ live, onReload }: Props) {
           name={home?.nomCourt ?? null}
           color={colors.white}
         />
-        <View style={styles.centre}>
+        <View style={[styles.centre, narrow && stacked.part]}>
           <AppText style={styles.period}>{live.period ?? ''}</AppText>
           <View style={styles.boxes}>
             <View style={[styles.box, styles.firstBox]}>

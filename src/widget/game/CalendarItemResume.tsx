@@ -20,6 +20,7 @@ import {
   scorePhrase,
   TeamColumn,
 } from './WidgetUtils';
+import { stacked, useNarrowWindow } from '../common/narrowWindow';
 
 /** The attendance line, for a home game of the club with a known, non-zero attendance. */
 export function attendanceLine(resume: GameResumePreload): string | null {
@@ -49,12 +50,13 @@ export function CalendarItemResume({ gameId }: { gameId: number }) {
 function ResumeCard({ resume }: { resume: GameResumePreload }) {
   const attendance = attendanceLine(resume);
   const { homeReference: home, awayReference: away } = resume;
+  const narrow = useNarrowWindow();
   return (
     <View testID="CalendarItemResume" style={styles.card}>
       <LeagueName header={resume} color={colors.white} />
       <View
         testID="ResumeScore"
-        style={styles.scoreRow}
+        style={[styles.scoreRow, narrow && stacked.row]}
         accessible
         accessibilityLabel={scorePhrase(
           resume.homeName,
@@ -64,7 +66,7 @@ function ResumeCard({ resume }: { resume: GameResumePreload }) {
         )}
       >
         <TeamColumn logoUrl={resume.homeLogo} name={resume.homeName} color={colors.white} />
-        <View style={styles.centre}>
+        <View style={[styles.centre, narrow && stacked.part]}>
           <View style={[styles.box, styles.firstBox]}>
             <Text style={styles.score}>{resume.homeScore ?? gameTexts.noScore}</Text>
           </View>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Game, Team } from '../../model';
 import { colors } from '../../theme/colors';
 import { AppText } from '../common/AppText';
+import { stacked, useNarrowWindow } from '../common/narrowWindow';
 import { TeamLogo } from '../common/TeamLogo';
 import { countText } from './figures';
 import { statsTexts } from './statsTexts';
@@ -14,28 +15,29 @@ export function CalendarItemStats({ game }: { game: Game }) {
   const away = game.awayTeam?.nomCourt ?? '';
   const homeScore = countText(game.scoreDomicile);
   const awayScore = countText(game.scoreVisiteur);
+  const narrow = useNarrowWindow();
   return (
     <View testID="CalendarItemStats" style={styles.card}>
       {renderLeagueName(game, colors.white)}
       <View
-        style={styles.row}
+        style={[styles.row, narrow && stacked.row]}
         accessible
         accessibilityLabel={statsTexts.score(home, homeScore, away, awayScore)}
       >
-        <TeamColumn team={game.homeTeam} />
-        <View style={styles.scores}>
+        <TeamColumn team={game.homeTeam} narrow={narrow} />
+        <View style={[styles.scores, narrow && stacked.part]}>
           <AppText style={[styles.score, styles.firstScore]}>{homeScore}</AppText>
           <AppText style={styles.score}>{awayScore}</AppText>
         </View>
-        <TeamColumn team={game.awayTeam} />
+        <TeamColumn team={game.awayTeam} narrow={narrow} />
       </View>
     </View>
   );
 }
 
-function TeamColumn({ team }: { team: Team | null }) {
+function TeamColumn({ team, narrow }: { team: Team | null; narrow: boolean }) {
   return (
-    <View style={styles.team}>
+    <View style={[styles.team, narrow && stacked.part]}>
       <TeamLogo uri={team?.logoUrl ?? null} />
       <AppText preset="subtitle" style={styles.teamName}>
         {team?.nomCourt ?? ''}

@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, paddingHorizontal: 25, paddingVertical: 20 },
   name: { marginVertical: 4 },
   row: { flexDirection: 'row' },
-  lines: { marginHorizontal: 8, justifyContent: 'space-between' },
+  lines: { flexShrink: 1, marginHorizontal: 8, justifyContent: 'space-between' },
 });

@@ -10,6 +10,7 @@ import { DateConverter } from '../../utils/DateConverter';
 import { StringUtils } from '../../utils/StringUtils';
 import { TextFormatter } from '../../utils/TextFormatter';
 import { AppText } from '../common/AppText';
+import { stacked, useNarrowWindow } from '../common/narrowWindow';
 import { TeamLogo } from '../common/TeamLogo';
 import { gameTexts } from './texts';
 
@@ -88,8 +89,9 @@ export function TeamColumn({
   name: string | null;
   color: string;
 }) {
+  const narrow = useNarrowWindow();
   return (
-    <View style={styles.teamColumn}>
+    <View style={[styles.teamColumn, narrow && stacked.part]}>
       <TeamLogo uri={logoUrl} size={63} />
       <AppText preset="subtitle" style={[styles.centredText, { color }]}>
         {name ?? ''}
@@ -115,17 +117,44 @@ export function renderScore(game: Game): ReactNode {
     away ?? null,
   );
   return (
-    <View testID="ScoreLine" style={styles.scoreRow} accessible accessibilityLabel={phrase}>
-      {teamColumn(game.homeTeam)}
-      <View style={styles.scoreCentre}>
+    <ScoreRow
+      phrase={phrase}
+      home={teamColumn(game.homeTeam)}
+      away={teamColumn(game.awayTeam)}
+      scores={[scoreText(home), scoreText(away)]}
+    />
+  );
+}
+
+function ScoreRow({
+  phrase,
+  home,
+  away,
+  scores,
+}: {
+  phrase: string;
+  home: ReactNode;
+  away: ReactNode;
+  scores: readonly [string, string];
+}) {
+  const narrow = useNarrowWindow();
+  return (
+    <View
+      testID="ScoreLine"
+      style={[styles.scoreRow, narrow && stacked.row]}
+      accessible
+      accessibilityLabel={phrase}
+    >
+      {home}
+      <View style={[styles.scoreCentre, narrow && stacked.part]}>
         <View style={[styles.navyBox, styles.firstBox]}>
-          <Text style={[styles.scoreNumber, styles.white]}>{scoreText(home)}</Text>
+          <Text style={[styles.scoreNumber, styles.white]}>{scores[0]}</Text>
         </View>
         <View style={styles.navyBox}>
-          <Text style={[styles.scoreNumber, styles.white]}>{scoreText(away)}</Text>
+          <Text style={[styles.scoreNumber, styles.white]}>{scores[1]}</Text>
         </View>
       </View>
-      {teamColumn(game.awayTeam)}
+      {away}
     </View>
   );
 }

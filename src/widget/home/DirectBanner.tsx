@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import Star from '../../../assets/icons/star.svg';
 import { Config } from '../../config/Config';
@@ -12,6 +12,11 @@ import { texts } from './texts';
 
 export const directBannerHeight = 100;
 
+// Devices shrink a label to fit one line; the web cannot, and would cut it short, so there a label
+// short of room wraps inside its button instead.
+const oneFittedLine =
+  Platform.OS === 'web' ? {} : ({ numberOfLines: 1, adjustsFontSizeToFit: true } as const);
+
 type Props = { bannerColor: string; buttonColor: string; game: Game };
 
 export function liveTitle(game: Game): string {
@@ -20,7 +25,7 @@ export function liveTitle(game: Game): string {
 }
 
 function StarIcon() {
-  return <Star width={16} height={16} color={colors.white} aria-hidden />;
+  return <Star width={16} height={16} color={colors.white} style={styles.star} aria-hidden />;
 }
 
 /** The banner of the game in progress: its teams, then follow the live and, at home, vote. */
@@ -40,7 +45,7 @@ export function DirectBanner({ bannerColor, buttonColor, game }: Props) {
             onPress={() => pushOverShell(navigation, '/game', { game, tabIndex: 1 })}
             style={[styles.button, { backgroundColor: buttonColor, borderColor: buttonColor }]}
           >
-            <AppText preset="buttonText" numberOfLines={1} adjustsFontSizeToFit>
+            <AppText preset="buttonText" style={styles.label} {...oneFittedLine}>
               {commonTexts.followLive}
             </AppText>
           </Pressable>
@@ -52,7 +57,7 @@ export function DirectBanner({ bannerColor, buttonColor, game }: Props) {
               style={[styles.button, styles.vote]}
             >
               <StarIcon />
-              <AppText preset="buttonText" numberOfLines={1} adjustsFontSizeToFit>
+              <AppText preset="buttonText" style={styles.label} {...oneFittedLine}>
                 {texts.voteMvp}
               </AppText>
             </Pressable>
@@ -64,12 +69,14 @@ export function DirectBanner({ bannerColor, buttonColor, game }: Props) {
 }
 
 const styles = StyleSheet.create({
-  ground: { height: directBannerHeight, backgroundColor: colors.white },
+  // Grows past its height only when zoomed in, rather than cutting its title or buttons off.
+  ground: { minHeight: directBannerHeight, backgroundColor: colors.white },
   card: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 10,
+    paddingVertical: 4,
     gap: 8,
     borderTopWidth: 1,
     borderBottomWidth: 1,
@@ -79,7 +86,9 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
   evenly: { justifyContent: 'space-evenly' },
   centred: { justifyContent: 'center' },
+  // Buttons and labels give way when the row is short of room.
   button: {
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
@@ -88,4 +97,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   vote: { borderColor: colors.white, gap: 10 },
+  label: { flexShrink: 1, textAlign: 'center' },
+  star: { flexShrink: 0 },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Marketing } from '../../model';
 import { reportError } from '../../service/errorReporter';
@@ -9,6 +9,7 @@ import { launchUrl } from '../../utils/launchUrl';
 import { AppText } from '../common/AppText';
 import { marketingMedia } from './marketingMedia';
 import { marketingTexts } from './texts';
+import { LinkPressable } from '../common/LinkPressable';
 
 // The video library loads with the first sponsor video, not with the home page.
 const MarketingVideo = lazy(() =>
@@ -38,14 +39,14 @@ function SponsorPicture({ address, link }: { address: string; link: string | nul
   );
   if (link === null) return picture;
   return (
-    <Pressable
+    <LinkPressable
       testID="MarketingLink"
       accessibilityRole="link"
       accessibilityLabel={marketingTexts.openSponsor}
       onPress={() => _launchUrl(link)}
     >
       {picture}
-    </Pressable>
+    </LinkPressable>
   );
 }
 

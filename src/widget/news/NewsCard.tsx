@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { News } from '../../model';
 import { colors } from '../../theme/colors';
@@ -7,6 +7,7 @@ import { AppText } from '../common/AppText';
 import { pushNamed, usePageNavigation } from '../common/navigation';
 import { isVideoItem, playablePath } from './newsThumbnail';
 import { NewsThumbnail } from './NewsThumbnail';
+import { LinkPressable } from '../common/LinkPressable';
 
 type Props = {
   news: News;
@@ -40,14 +41,14 @@ export const NewsCard = memo(function NewsCard({ news, onOpen }: Props) {
     );
   }
   return (
-    <Pressable
+    <LinkPressable
       testID="NewsCard"
       accessibilityRole="link"
       onPress={() => onOpen(news)}
       style={styles.card}
     >
       {content}
-    </Pressable>
+    </LinkPressable>
   );
 });
 

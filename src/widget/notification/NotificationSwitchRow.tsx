@@ -43,5 +43,6 @@ const styles = StyleSheet.create({
   title: { color: colors.red },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   label: { flex: 5 },
-  control: { flex: 1, alignItems: 'flex-end' },
+  // Never narrower than the switch itself, which would otherwise cover the label when zoomed in.
+  control: { flex: 1, minWidth: 44, alignItems: 'flex-end' },
 });

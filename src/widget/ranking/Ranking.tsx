@@ -34,6 +34,8 @@ export function Ranking({ seasonId }: Props) {
 }
 
 const ROW_HEIGHT = 56;
+// Zoomed in, 1.8 windows leave a name too little room: the table keeps this width and scrolls.
+const MIN_TABLE_WIDTH = 640;
 
 function StandingsTable({
   rows,
@@ -50,7 +52,7 @@ function StandingsTable({
       testID="RankingTable"
       focusable
       accessibilityLabel={texts.table}
-      contentContainerStyle={{ width: width * 1.8 }}
+      contentContainerStyle={{ width: Math.max(width * 1.8, MIN_TABLE_WIDTH) }}
     >
       <PullToRefresh onRefresh={_handleRefresh}>
         {({ refreshControl, onScroll }) => (
