@@ -13,6 +13,7 @@ module.exports = {
       // SVG files render as real components, ahead of the preset's asset transform.
       transform: { ...svgTransform, ...expoPreset.transform },
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       moduleNameMapper: {
         // Device capabilities swap for real local equivalents, never for mocks of our own code.
         '^(.*)/platform/sqlite$': '<rootDir>/jest/adapters/sqlite.ts',

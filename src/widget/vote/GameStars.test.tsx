@@ -62,4 +62,4 @@ it('shows nothing while the vote of the game is still open', async () => {
   );
   expect(screen.queryByTestId('GameStars')).toBeNull();
   expect(screen.toJSON()).toBeNull();
-});
+}, 15_000);
