@@ -199,3 +199,34 @@ test('the news list without connection shows the retry panel; a tap once it is b
   await list.getByTestId('RetryPanel').click();
   await expect(list.getByTestId('NewsCard')).toHaveCount(6);
 });
+
+test('a swipe from the left edge opens the side menu; a tap at the edge still reaches what is there', async ({
+  page,
+}) => {
+  await openShell(page);
+  const drag = async (fromX: number, toX: number, y = 500) => {
+    await page.mouse.move(fromX, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++)
+      await page.mouse.move(fromX + ((toX - fromX) * step) / 8, y + step);
+    await page.mouse.up();
+  };
+  await drag(120, 320);
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('CustomDrawer')).toHaveCount(0);
+
+  // What the drag further in selected would be dragged along instead (the browser's own drag).
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  await drag(4, 220);
+  await expect(page.getByTestId('CustomDrawer')).toBeVisible();
+  await page.getByTestId('SideMenuBarrier').click();
+  await expect(page.getByTestId('CustomDrawer')).toHaveCount(0);
+
+  // The next game's card runs to the edge: a tap there opens the game.
+  await page.mouse.click(6, 620);
+  await expect(page.getByTestId('GamePage')).toBeVisible();
+  // Over a pushed screen the menu button is gone, and so is the swipe.
+  await drag(4, 220);
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('CustomDrawer')).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
@@ -11,6 +11,7 @@ import { ErrorBoundary } from '../widget/common/ErrorBoundary';
 import { type ShellPage, shellChannels } from '../widget/common/shellChannels';
 import { InShellContext } from '../widget/common/shellContext';
 import { SideMenuDrawer } from '../widget/common/SideMenuDrawer';
+import { useEdgeSwipe } from '../widget/common/useEdgeSwipe';
 import { drawerPages } from './drawerPages';
 import { bottomBarPages, myHomePage } from './shellPages';
 import { useShellLinks } from './shellLinks';
@@ -35,9 +36,12 @@ export function HandleApp() {
   const shown = page ?? myHomePage;
   useShellLinks(shown.name);
   const online = useOnline();
+  // The menu also opens by a swipe from the edge, wherever its button is shown.
+  const openMenu = useCallback(() => setMenuOpen(true), []);
+  const edgeSwipe = useEdgeSwipe(openMenu, appBarVisible && !menuOpen);
   return (
-    <View testID="HandleApp" style={styles.screen}>
-      {appBarVisible && <ClubAppBar leading={<MenuButton onPress={() => setMenuOpen(true)} />} />}
+    <View testID="HandleApp" style={styles.screen} {...edgeSwipe}>
+      {appBarVisible && <ClubAppBar leading={<MenuButton onPress={openMenu} />} />}
       <View style={styles.body}>
         <InShellContext.Provider value={true}>
           <ErrorBoundary key={shown.name} name={shown.name}>
