@@ -68,9 +68,42 @@ test('"Photos" opens the viewer on the tapped photo; a vertical drag and the clo
   const count = game.images?.length ?? 0;
   await expect(page.getByTestId(/^GamePhotoTile-/)).toHaveCount(count);
 
+  // The photo grows out of its tile: the moving copy is first drawn over the tile, then goes.
+  // Once the tab has slid into place.
+  const tileBox = () => page.getByTestId('GamePhotoTile-1').boundingBox();
+  let tile = await tileBox();
+  await expect
+    .poll(async () => {
+      const before = tile?.x;
+      await page.waitForTimeout(100);
+      tile = await tileBox();
+      return tile?.x === before;
+    })
+    .toBe(true);
+  await page.evaluate(() => {
+    const seen: { first?: DOMRect; gone?: boolean } = {};
+    Object.assign(window, { __photoTransition: seen });
+    new MutationObserver(() => {
+      const moving = document.querySelector('[data-testid="PhotoTransition"]');
+      if (moving && !seen.first) seen.first = moving.getBoundingClientRect();
+      if (!moving && seen.first) seen.gone = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await page.getByTestId('GamePhotoTile-1').click();
   const viewer = page.getByTestId('GameCarousel');
   await expect(viewer).toBeVisible();
+  const transition = () =>
+    page.evaluate(() => (window as { __photoTransition?: object }).__photoTransition);
+  await expect
+    .poll(async () => (await transition()) as { gone?: boolean })
+    .toMatchObject({
+      gone: true,
+    });
+  const { first } = (await transition()) as { first: { x: number; y: number; width: number } };
+  expect(tile).not.toBeNull();
+  expect(Math.abs(first.x - tile!.x)).toBeLessThan(4);
+  expect(Math.abs(first.y - tile!.y)).toBeLessThan(4);
+  expect(first.width).toBeLessThan(tile!.width + 4);
   await expect(viewer.getByRole('img', { name: `Photo 2 sur ${count}` })).toBeInViewport();
   const dots = viewer.getByTestId(/^CarouselDot(Active)?$/);
   await expect(dots).toHaveCount(count);
@@ -91,6 +124,8 @@ test('"Photos" opens the viewer on the tapped photo; a vertical drag and the clo
   await page.getByTestId('GamePhotoTile-0').click();
   await expect(page.getByTestId('GameCarousel')).toBeVisible();
   await page.getByRole('button', { name: 'Fermer' }).click();
+  // …and shrinks back into it before the viewer goes.
+  await expect(page.getByTestId('PhotoTransition')).toHaveCount(1);
   await expect(page.getByTestId('GameCarousel')).toHaveCount(0);
   await expect(page.getByTestId('GamePage')).toBeVisible();
 });

@@ -41,7 +41,19 @@ export type VideoArguments = {
   readonly player?: VideoPlayer;
   readonly title?: string;
 };
-export type PhotosArguments = { readonly photos: readonly LiveImage[]; readonly index: number };
+/** Where a box is drawn in the window, for a view that grows out of it. */
+export type WindowFrame = {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+};
+export type PhotosArguments = {
+  readonly photos: readonly LiveImage[];
+  readonly index: number;
+  /** The tapped tile: the photo grows out of it on opening and shrinks back into it on closing. */
+  readonly from?: WindowFrame;
+};
 export type PlayerArguments = { readonly players: readonly Player[]; readonly index: number };
 
 /**

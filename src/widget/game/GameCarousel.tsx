@@ -1,6 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,9 +17,11 @@ import type { LiveImage } from '../../model';
 import { colors } from '../../theme/colors';
 import { lazyChannel } from '../../utils/channel';
 import { ClubAppBar } from '../common/ClubAppBar';
-import type { PageStackParamList } from '../common/navigation';
+import { measureFrame } from '../common/measureFrame';
+import type { PageStackParamList, WindowFrame } from '../common/navigation';
 import { CarouselDots } from './CarouselDots';
 import { GamePhoto } from './GamePhoto';
+import { PhotoTransition } from './PhotoTransition';
 import { statsTexts } from './statsTexts';
 
 /** The index of the photo on screen, shared by every viewer and never closed. */
@@ -49,10 +52,18 @@ class CloseDrag {
   });
 }
 
-type Props = { photos: readonly LiveImage[]; index: number; onClose: () => void };
+type Props = {
+  photos: readonly LiveImage[];
+  index: number;
+  onClose: () => void;
+  /** The tapped tile, in window coordinates: the photo grows out of it and shrinks back into it. */
+  from?: WindowFrame;
+};
+
+type Frames = { readonly tile: WindowFrame; readonly page: WindowFrame };
 
 /** The full-screen photo viewer: a pager from the tapped photo, its dots, a drag up or down closes. */
-export function GameCarousel({ photos, index, onClose }: Props) {
+export function GameCarousel({ photos, index, onClose, from }: Props) {
   const { width } = useWindowDimensions();
   const start = Math.min(Math.max(0, Math.trunc(index) || 0), Math.max(0, photos.length - 1));
   const [current, setCurrent] = useState(start);
@@ -77,13 +88,72 @@ export function GameCarousel({ photos, index, onClose }: Props) {
     [width, photos.length],
   );
 
+  // The tile and the page relative to the viewer, once both are measured: the photo moves
+  // between them unless the reader asked for less motion.
+  const screen = useRef<View>(null);
+  const pager = useRef<View>(null);
+  const [frames, setFrames] = useState<Frames | null>(null);
+  const [still, setStill] = useState(from === undefined);
+  const [transition, setTransition] = useState<'open' | 'close' | null>(
+    from === undefined ? null : 'open',
+  );
+  useEffect(() => {
+    if (from === undefined) return;
+    let live = true;
+    AccessibilityInfo.isReduceMotionEnabled()
+      .catch(() => false)
+      .then((reduced) => {
+        if (live && reduced) {
+          setStill(true);
+          setTransition(null);
+        }
+      });
+    return () => {
+      live = false;
+    };
+  }, [from]);
+  const onPagerLayout = useCallback(
+    (height: number) => {
+      setHeight(height);
+      if (from === undefined) return;
+      Promise.all([measureFrame(screen.current), measureFrame(pager.current)]).then(
+        ([origin, page]) => {
+          if (origin === null || page === null) {
+            setStill(true);
+            setTransition(null);
+            return;
+          }
+          const inside = (frame: WindowFrame) => ({
+            ...frame,
+            x: frame.x - origin.x,
+            y: frame.y - origin.y,
+          });
+          setFrames({ tile: inside(from), page: inside(page) });
+        },
+      );
+    },
+    [from],
+  );
+
+  const closing = transition === 'close';
+  const close = useCallback(() => {
+    if (closing) return;
+    if (still || frames === null) onClose();
+    else setTransition('close');
+  }, [closing, still, frames, onClose]);
+  const endTransition = useCallback(() => {
+    if (closing) onClose();
+    else setTransition(null);
+  }, [closing, onClose]);
+  const moving = photos[closing ? current : start];
+
   const [drag] = useState(() => new CloseDrag());
   useEffect(() => {
-    drag.track(onClose);
-  }, [drag, onClose]);
+    drag.track(close);
+  }, [drag, close]);
 
   return (
-    <View testID="GameCarousel" style={styles.screen}>
+    <View testID="GameCarousel" ref={screen} style={styles.screen}>
       <ClubAppBar
         title=""
         leading={
@@ -91,7 +161,7 @@ export function GameCarousel({ photos, index, onClose }: Props) {
             testID="CarouselClose"
             accessibilityRole="button"
             accessibilityLabel={statsTexts.close}
-            onPress={onClose}
+            onPress={close}
             hitSlop={8}
             style={styles.close}
           >
@@ -100,7 +170,11 @@ export function GameCarousel({ photos, index, onClose }: Props) {
         }
       />
       <View style={styles.body}>
-        <View style={styles.pager} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+        <View
+          ref={pager}
+          style={[styles.pager, transition !== null && styles.hidden]}
+          onLayout={(event) => onPagerLayout(event.nativeEvent.layout.height)}
+        >
           <FlatList
             testID="CarouselPager"
             data={photos}
@@ -134,6 +208,16 @@ export function GameCarousel({ photos, index, onClose }: Props) {
         <CarouselDots count={photos.length} index={current} />
         <View style={styles.foot} />
       </View>
+      {transition !== null && frames !== null && moving !== undefined && (
+        <PhotoTransition
+          key={transition}
+          photo={moving}
+          tile={frames.tile}
+          page={frames.page}
+          direction={transition}
+          onEnd={endTransition}
+        />
+      )}
     </View>
   );
 }
@@ -143,7 +227,12 @@ export function GameCarouselPage() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<PageStackParamList, '/photos'>>();
   return (
-    <GameCarousel photos={params.photos} index={params.index} onClose={() => navigation.goBack()} />
+    <GameCarousel
+      photos={params.photos}
+      index={params.index}
+      from={params.from}
+      onClose={() => navigation.goBack()}
+    />
   );
 }
 
@@ -157,4 +246,6 @@ const styles = StyleSheet.create({
   // Drags go to the page: a browser would otherwise drag the picture itself.
   photo: { width: '100%', height: '100%', pointerEvents: 'none' },
   foot: { height: 50 },
+  // Under the moving photo until it has arrived, so the two are never seen at once.
+  hidden: { opacity: 0 },
 });

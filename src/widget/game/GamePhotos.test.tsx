@@ -25,14 +25,15 @@ describe('GamePhotos and the photo viewer', () => {
     expect(screen.getByText("Il n'y a pas de photos pour ce match. \n")).toBeTruthy();
   });
 
-  it('opens the viewer on the tapped photo, follows the pages and closes', () => {
+  it('opens the viewer on the tapped photo, follows the pages and closes', async () => {
     renderOnPage(<GamePhotos images={photos} />);
     expect(screen.getByLabelText('Photo 1 sur 7').props.source).toEqual([
       expect.objectContaining({ uri: 'https://harvels.test/media/cache/in_game/1.jpg' }),
     ]);
     fireEvent.press(screen.getByLabelText('Ouvrir la photo 5 sur 7'));
 
-    expect(screen.getByTestId('CarouselPage-4')).toBeTruthy();
+    // The tile says where it is drawn before the viewer opens.
+    expect(await screen.findByTestId('CarouselPage-4')).toBeTruthy();
     expect(activeDot()).toBe(4);
     // Five dots in view out of seven.
     const window = screen.getByTestId('CarouselDots', { includeHiddenElements: true });

@@ -1,10 +1,12 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LiveImage } from '../../model';
 import { colors } from '../../theme/colors';
+import { reportError } from '../../service/errorReporter';
 import { AppText } from '../common/AppText';
-import { usePageNavigation } from '../common/navigation';
+import { measureFrame } from '../common/measureFrame';
+import { usePageNavigation, type WindowFrame } from '../common/navigation';
 import { GamePhoto } from './GamePhoto';
 import { statsTexts } from './statsTexts';
 
@@ -44,23 +46,50 @@ export function GamePhotos({ images }: { images: readonly LiveImage[] }) {
       getItemLayout={getItemLayout}
       style={styles.grid}
       renderItem={({ item, index }) => (
-        <Pressable
-          testID={`GamePhotoTile-${index}`}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={statsTexts.openPhoto(index + 1, images.length)}
-          onPress={() => navigation.push('/photos', { photos: images, index })}
-          style={styles.tile}
-        >
-          <GamePhoto
-            image={item}
-            fit="cover"
-            spinner={colors.navy}
-            label={statsTexts.photo(index + 1, images.length)}
-            style={{ width: tile, height: tile, borderRadius: 4, backgroundColor: colors.paleGrey }}
-          />
-        </Pressable>
+        <PhotoTile
+          image={item}
+          index={index}
+          count={images.length}
+          size={tile}
+          onOpen={(from) => navigation.push('/photos', { photos: images, index, from })}
+        />
       )}
     />
+  );
+}
+
+type TileProps = {
+  image: LiveImage;
+  index: number;
+  count: number;
+  size: number;
+  onOpen: (from: WindowFrame | undefined) => void;
+};
+
+/** One tile; it says where it is drawn so that the viewer can grow the photo out of it. */
+function PhotoTile({ image, index, count, size, onOpen }: TileProps) {
+  const box = useRef<View>(null);
+  const open = () => {
+    measureFrame(box.current).then((frame) => onOpen(frame ?? undefined), reportError);
+  };
+  return (
+    <Pressable
+      testID={`GamePhotoTile-${index}`}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={statsTexts.openPhoto(index + 1, count)}
+      onPress={open}
+      style={styles.tile}
+    >
+      <View ref={box}>
+        <GamePhoto
+          image={image}
+          fit="cover"
+          spinner={colors.navy}
+          label={statsTexts.photo(index + 1, count)}
+          style={{ width: size, height: size, borderRadius: 4, backgroundColor: colors.paleGrey }}
+        />
+      </View>
+    </Pressable>
   );
 }
 
