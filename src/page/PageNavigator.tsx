@@ -69,6 +69,8 @@ export function PageNavigator({ start }: Props) {
           key={name}
           name={name as keyof typeof pushedScreens}
           component={component}
+          // The viewer brings its own motion: the photo grows out of its tile.
+          options={name === '/photos' ? { animation: 'none' } : undefined}
         />
       ))}
       <PageStack.Screen name={fallbackRouteName} component={start} />
