@@ -42,5 +42,5 @@ export function NewsDetailPage() {
 
 const styles = StyleSheet.create({
   body: { padding: 6 },
-  title: { color: colors.navy, fontSize: 18, fontWeight: '700', marginVertical: 15 },
+  title: { ...contentStyle, fontWeight: '700', marginVertical: 15 },
 });
