@@ -9,7 +9,9 @@ import {
   getGoals,
   getPenalties,
   renderLeagueName,
+  scoreBoxFrame,
   scoreCardFrame,
+  scoreDigits,
   scorePhrase,
   TeamColumn,
 } from './WidgetUtils';
@@ -90,14 +92,9 @@ const styles = StyleSheet.create({
   centre: { flex: 3, alignItems: 'center' },
   period: { color: colors.red, fontWeight: '700', marginTop: 16, marginBottom: 8 },
   boxes: { flexDirection: 'row', justifyContent: 'center' },
-  box: {
-    backgroundColor: colors.white,
-    borderRadius: 3,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
+  box: { ...scoreBoxFrame, backgroundColor: colors.white },
   firstBox: { marginRight: 10 },
-  score: { color: colors.navy, fontSize: 30, fontWeight: '700' },
+  score: { ...scoreDigits, color: colors.navy },
   arena: { textAlign: 'center', margin: 8 },
   button: {
     alignItems: 'center',

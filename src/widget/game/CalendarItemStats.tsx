@@ -7,7 +7,7 @@ import { stacked, useNarrowWindow } from '../common/narrowWindow';
 import { TeamLogo } from '../common/TeamLogo';
 import { countText } from './figures';
 import { statsTexts } from './statsTexts';
-import { renderLeagueName, scoreCardFrame } from './WidgetUtils';
+import { renderLeagueName, scoreBoxFrame, scoreCardFrame, scoreDigits } from './WidgetUtils';
 
 /** The final score card heading both statistics tabs: navy, competition, teams and score. */
 export function CalendarItemStats({ game }: { game: Game }) {
@@ -53,14 +53,11 @@ const styles = StyleSheet.create({
   teamName: { color: colors.white, textAlign: 'center' },
   scores: { flex: 2, flexDirection: 'row', justifyContent: 'center' },
   score: {
+    ...scoreBoxFrame,
+    ...scoreDigits,
     color: colors.navy,
     backgroundColor: colors.white,
-    fontSize: 30,
-    fontWeight: '700',
-    borderRadius: 3,
     overflow: 'hidden',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
   },
   firstScore: { marginHorizontal: 10 },
 });

@@ -282,6 +282,14 @@ export const scoreCardFrame = {
   paddingVertical: 20,
 } as const;
 
+/** A score's box inside those cards, and its digits. */
+export const scoreBoxFrame = {
+  borderRadius: 3,
+  paddingHorizontal: 12,
+  paddingVertical: 8,
+} as const;
+export const scoreDigits = { fontSize: 30, fontWeight: '700' } as const;
+
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
@@ -290,14 +298,9 @@ const styles = StyleSheet.create({
   teamColumn: { flex: 1, alignItems: 'center' },
   scoreRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   scoreCentre: { flex: 2, flexDirection: 'row', justifyContent: 'center' },
-  navyBox: {
-    backgroundColor: colors.navy,
-    borderRadius: 3,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
+  navyBox: { ...scoreBoxFrame, backgroundColor: colors.navy },
   firstBox: { marginHorizontal: 10 },
-  scoreNumber: { fontSize: 30, fontWeight: '700' },
+  scoreNumber: scoreDigits,
   white: { color: colors.white },
   eventRow: { flexDirection: 'row', alignItems: 'flex-start' },
   eventText: { flex: 3 },
