@@ -1,13 +1,14 @@
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { connectionCache, firstRow } from '../../src/platform/sqliteShared';
+import { connectionCache, firstRow, setAsideName } from '../../src/platform/sqliteShared';
 import type {
   Db,
   DbStatements,
   OpenDatabase,
+  SetAsideDatabase,
   SqlParams,
   SqlRow,
 } from '../../src/platform/sqliteTypes';
@@ -75,6 +76,12 @@ async function openRaw(name: string): Promise<Db> {
 const cache = connectionCache(openRaw);
 
 export const openDatabase: OpenDatabase = cache.openDatabase;
+
+export const setAsideDatabase: SetAsideDatabase = async (name) => {
+  const path = databaseFilePath(name);
+  if (existsSync(path)) renameSync(path, databaseFilePath(setAsideName(name)));
+  for (const suffix of ['-wal', '-shm', '-journal']) rmSync(path + suffix, { force: true });
+};
 
 /** Closes every connection of this test file and deletes its database files. */
 export async function resetDatabases(): Promise<void> {

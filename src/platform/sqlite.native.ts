@@ -1,8 +1,8 @@
-import { Paths } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { connectionCache } from './sqliteShared';
-import type { Db, DbStatements, OpenDatabase, SqlParams } from './sqliteTypes';
+import { connectionCache, setAsideName } from './sqliteShared';
+import type { Db, DbStatements, OpenDatabase, SetAsideDatabase, SqlParams } from './sqliteTypes';
 
 function statements(db: SQLiteDatabase): DbStatements {
   const bind = (params: SqlParams | undefined) => [...(params ?? [])];
@@ -29,3 +29,14 @@ async function openRaw(name: string): Promise<Db> {
 }
 
 export const openDatabase: OpenDatabase = connectionCache(openRaw).openDatabase;
+
+/** Call with the connection closed: the file and its journals leave the database's place. */
+export const setAsideDatabase: SetAsideDatabase = async (name) => {
+  const file = new File(Paths.document, name);
+  if (file.exists)
+    await file.move(new File(Paths.document, setAsideName(name)), { overwrite: true });
+  for (const suffix of ['-wal', '-shm', '-journal']) {
+    const journal = new File(Paths.document, name + suffix);
+    if (journal.exists) journal.delete();
+  }
+};

@@ -1,4 +1,4 @@
-import type { Db, SqlRow } from './sqliteTypes';
+import type { Db, DbStatements, SqlRow } from './sqliteTypes';
 
 /** Runs tasks one after another in the order they were queued, whatever each one's outcome. */
 export function serialQueue(): <T>(task: () => Promise<T>) => Promise<T> {
@@ -65,4 +65,32 @@ export function connectionCache(openRaw: (name: string) => Promise<Db>): {
 
 export function firstRow(rows: SqlRow[]): SqlRow | null {
   return rows[0] ?? null;
+}
+
+/** The name under which an unreadable database file is kept. */
+export function setAsideName(name: string): string {
+  return `${name}.unreadable`;
+}
+
+const unreadable = [
+  'file is not a database',
+  'database disk image is malformed',
+  'the stored file is malformed',
+];
+
+/** Whether `error` says the stored file cannot be a database, as opposed to a failed statement. */
+export function isUnreadableDatabase(error: unknown): boolean {
+  const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+  if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT') return true;
+  const text = typeof message === 'string' ? message : '';
+  return unreadable.some((words) => text.includes(words));
+}
+
+/** Reads the whole file: fails with SQLite's words when any page of it is damaged. */
+export async function checkReadable(db: DbStatements): Promise<void> {
+  const rows = await db.getAllAsync('PRAGMA quick_check');
+  const verdict = rows.map((row) => Object.values(row)[0]);
+  if (verdict.length !== 1 || verdict[0] !== 'ok') {
+    throw new Error(`database disk image is malformed (${verdict.slice(0, 3).join('; ')})`);
+  }
 }

@@ -29,3 +29,9 @@ export type Db = DbStatements & {
 };
 
 export type OpenDatabase = (name: string) => Promise<Db>;
+
+/**
+ * Moves the stored file `name` aside so that the next open starts a new, empty database. One
+ * copy is kept beside it (the latest unreadable file) for whoever looks into the fault.
+ */
+export type SetAsideDatabase = (name: string) => Promise<void>;

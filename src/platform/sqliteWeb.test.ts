@@ -6,6 +6,7 @@ import {
   indexedDbFileStore,
   onceAtATime,
   webDatabaseOpener,
+  webDatabaseSetAside,
   type FileStore,
   type StoredFile,
   type TabLock,
@@ -73,6 +74,7 @@ describe('web database', () => {
     let failNext = false;
     const store: FileStore = {
       read: (name) => inner.read(name),
+      moveAside: (name, to) => inner.moveAside(name, to),
       write: async (name, file) => {
         if (failNext) throw new Error('QuotaExceededError');
         return inner.write(name, file);
@@ -100,16 +102,105 @@ describe('web database', () => {
       { data: 'hello', revision: 'r1' } as unknown as StoredFile,
       'Database "database.db" cannot be read: the stored file is malformed',
     ],
-  ])('refuses a stored file holding %s, again on the next open', async (_label, file, message) => {
+  ])('refuses a stored file holding %s until it is set aside', async (_label, file, message) => {
     const store = freshStore();
     await store.write('database.db', file);
-    const open = () => webDatabaseOpener({ loadSql, store, lock: sharedLock() })('database.db');
+    const deps = { loadSql, store, lock: sharedLock() };
+    const open = () => webDatabaseOpener(deps)('database.db');
 
     await expect(open()).rejects.toThrow(message);
-    // Nothing was written over the user's file in the meantime.
     await expect(open()).rejects.toThrow(message);
+    await webDatabaseSetAside(deps)('database.db');
+
+    const db = await open();
+    expect(await db.getAllAsync('SELECT name FROM sqlite_master')).toEqual([]);
+    expect(await readRaw(store, 'database.db.unreadable')).toEqual(file);
+  });
+
+  it('sets aside a file whose pages were overwritten, and never a sound one', async () => {
+    const store = freshStore();
+    const deps = { loadSql, store, lock: sharedLock() };
+    const db = await webDatabaseOpener(deps)('database.db');
+    await db.execAsync(schema);
+    await db.withExclusiveTransactionAsync(async (tx) => {
+      for (let i = 0; i < 200; i += 1) {
+        await tx.runAsync('INSERT INTO presence (game_id) VALUES (?)', [`${i}`.repeat(30)]);
+      }
+    });
+    await db.closeAsync();
+
+    await webDatabaseSetAside(deps)('database.db');
+    const sound = await store.read('database.db');
+    expect(sound).not.toBeNull();
+    const damaged = { data: sound!.data.slice(), revision: 'damaged' };
+    damaged.data.fill(0x5a, 4096, sound!.data.length);
+    await store.write('database.db', damaged);
+
+    await expect(webDatabaseOpener(deps)('database.db')).rejects.toThrow(/malformed/);
+    await webDatabaseSetAside(deps)('database.db');
+    expect(await store.read('database.db')).toBeNull();
+    expect(await store.read('database.db.unreadable')).toEqual(damaged);
+  });
+
+  it('opens the browser database again when it was closed under the tab', async () => {
+    const store = freshStore();
+    const db = await webDatabaseOpener({ loadSql, store, lock: sharedLock() })('database.db');
+    await db.execAsync(schema);
+    const closing = () => {
+      throw new DOMException('The database connection is closing.', 'InvalidStateError');
+    };
+    const transaction = jest.spyOn(IDBDatabase.prototype, 'transaction');
+
+    transaction.mockImplementationOnce(closing);
+    await db.runAsync('INSERT INTO presence (game_id) VALUES (?)', ['a']);
+    transaction.mockImplementationOnce(closing);
+    expect(await db.getAllAsync('SELECT game_id FROM presence')).toEqual([{ game_id: 'a' }]);
+    transaction.mockRestore();
+  });
+
+  it('keeps its rows when the site data is cleared while it runs, and stores them again', async () => {
+    storeCount += 1;
+    const idbName = `test-${storeCount}`;
+    const store = indexedDbFileStore(idbName);
+    const db = await webDatabaseOpener({ loadSql, store, lock: sharedLock() })('database.db');
+    await db.execAsync(schema);
+    await db.runAsync('INSERT INTO presence (game_id) VALUES (?)', ['kept']);
+
+    await new Promise<void>((resolve, reject) => {
+      const req = indexedDB.deleteDatabase(idbName);
+      req.onsuccess = () => resolve();
+      req.onerror = () => reject(req.error);
+    });
+
+    expect(await db.getAllAsync('SELECT game_id FROM presence')).toEqual([{ game_id: 'kept' }]);
+    await db.runAsync('INSERT INTO presence (game_id) VALUES (?)', ['new']);
+    const reloaded = await webDatabaseOpener({
+      loadSql,
+      store: indexedDbFileStore(idbName),
+      lock: sharedLock(),
+    })('database.db');
+    expect(await reloaded.getAllAsync('SELECT game_id FROM presence')).toEqual([
+      { game_id: 'kept' },
+      { game_id: 'new' },
+    ]);
   });
 });
+
+/** The value kept under `name`, as stored, whatever it holds. */
+async function readRaw(store: FileStore, name: string): Promise<unknown> {
+  try {
+    return await store.read(name);
+  } catch {
+    const raw = await new Promise<unknown>((resolve) => {
+      const req = indexedDB.open(`test-${storeCount}`, 1);
+      req.onsuccess = () => {
+        const get = req.result.transaction('files').objectStore('files').get(name);
+        get.onsuccess = () => resolve(get.result);
+      };
+    });
+    return raw;
+  }
+}
 
 describe('onceAtATime', () => {
   it('loads on first use only, shares one load, and tries again after a failure', async () => {

@@ -1,6 +1,7 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 
-import { firstRow, serialQueue } from './sqliteShared';
+import type { WithLock } from './locksTypes';
+import { checkReadable, firstRow, setAsideName } from './sqliteShared';
 import type { Db, DbStatements, RunResult, SqlParams, SqlRow } from './sqliteTypes';
 
 /** A database file as kept in the browser, with a revision that changes on every save. */
@@ -9,22 +10,12 @@ export type StoredFile = { data: Uint8Array; revision: string };
 export type FileStore = {
   read(name: string): Promise<StoredFile | null>;
   write(name: string, file: StoredFile): Promise<void>;
+  /** Moves the value kept under `name`, whatever it holds, to `to` (replacing what was there). */
+  moveAside(name: string, to: string): Promise<void>;
 };
 
 /** Runs `task` while holding the lock `name`, shared by every tab of the site. */
-export type TabLock = <T>(name: string, task: () => Promise<T>) => Promise<T>;
-
-type LockManagerLike = {
-  request<T>(name: string, task: () => Promise<T>): Promise<T>;
-};
-
-/** The Web Locks API where the browser has it, otherwise a queue inside this tab. */
-export function browserTabLock(): TabLock {
-  const locks = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
-  if (locks !== undefined) return (name, task) => locks.request(`sqlite:${name}`, task);
-  const enqueue = serialQueue();
-  return (_name, task) => enqueue(task);
-}
+export type TabLock = WithLock;
 
 /** Runs `load` once and shares its result; a failed load is tried again by the next caller. */
 export function onceAtATime<T>(load: () => Promise<T>): () => Promise<T> {
@@ -53,9 +44,26 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+function transactionDone(tx: IDBTransaction, failure: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error(failure));
+    tx.onabort = () => reject(tx.error ?? new Error(failure));
+  });
+}
+
+/** The browser closed the connection under us: storage was cleared, or the database deleted. */
+function isClosedUnderUs(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'InvalidStateError' || name === 'AbortError' || name === 'UnknownError';
+}
+
 /** Database files kept in one IndexedDB object store, keyed by database name. */
 export function indexedDbFileStore(dbName = 'harvels-sqlite', storeName = 'files'): FileStore {
   let opened: Promise<IDBDatabase> | null = null;
+  const forget = (which: Promise<IDBDatabase>): void => {
+    if (opened === which) opened = null;
+  };
   const open = (): Promise<IDBDatabase> => {
     if (opened === null) {
       if (typeof indexedDB === 'undefined') {
@@ -63,19 +71,40 @@ export function indexedDbFileStore(dbName = 'harvels-sqlite', storeName = 'files
       }
       const req = indexedDB.open(dbName, 1);
       req.onupgradeneeded = () => req.result.createObjectStore(storeName);
-      opened = request(req);
-      opened.catch(() => {
-        opened = null;
-      });
+      const pending = request(req);
+      opened = pending;
+      pending.then(
+        (idb) => {
+          // Clearing the site's data closes the connection; the next call opens a new one.
+          idb.onclose = () => forget(pending);
+          idb.onversionchange = () => {
+            idb.close();
+            forget(pending);
+          };
+        },
+        () => forget(pending),
+      );
     }
     return opened;
   };
+  // Runs `task` on the open connection, once more on a new one if the old one was closed under us.
+  const withStore = async <T>(task: (idb: IDBDatabase) => Promise<T>): Promise<T> => {
+    const pending = open();
+    try {
+      return await task(await pending);
+    } catch (error) {
+      if (!isClosedUnderUs(error)) throw error;
+      forget(pending);
+      return task(await open());
+    }
+  };
+  const readValue = (name: string) =>
+    withStore(async (idb): Promise<unknown> =>
+      request(idb.transaction(storeName, 'readonly').objectStore(storeName).get(name)),
+    );
   return {
     async read(name) {
-      const idb = await open();
-      const value: unknown = await request(
-        idb.transaction(storeName, 'readonly').objectStore(storeName).get(name),
-      );
+      const value = await readValue(name);
       if (value === undefined) return null;
       const file = value as Partial<StoredFile> | null;
       if (file === null || !isUint8Array(file.data) || typeof file.revision !== 'string') {
@@ -83,16 +112,24 @@ export function indexedDbFileStore(dbName = 'harvels-sqlite', storeName = 'files
       }
       return { data: file.data, revision: file.revision };
     },
-    async write(name, file) {
-      const idb = await open();
-      const tx = idb.transaction(storeName, 'readwrite');
-      tx.objectStore(storeName).put(file, name);
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error ?? new Error(`Database "${name}" could not be saved`));
-        tx.onabort = () => reject(tx.error ?? new Error(`Database "${name}" could not be saved`));
-      });
-    },
+    write: (name, file) =>
+      withStore(async (idb) => {
+        // Strict: the file is on disk when the write completes, not merely handed to the OS.
+        const tx = idb.transaction(storeName, 'readwrite', { durability: 'strict' });
+        tx.objectStore(storeName).put(file, name);
+        await transactionDone(tx, `Database "${name}" could not be saved`);
+      }),
+    moveAside: (name, to) =>
+      withStore(async (idb) => {
+        const tx = idb.transaction(storeName, 'readwrite', { durability: 'strict' });
+        const files = tx.objectStore(storeName);
+        const value = files.get(name);
+        value.onsuccess = () => {
+          if (value.result !== undefined) files.put(value.result, to);
+          files.delete(name);
+        };
+        await transactionDone(tx, `Database "${name}" could not be moved aside`);
+      }),
   };
 }
 
@@ -130,6 +167,20 @@ function statementsOf(db: Database): DbStatements {
 
 type Deps = { loadSql: () => Promise<SqlJsStatic>; store: FileStore; lock: TabLock };
 
+const lockOf = (name: string) => `sqlite:${name}`;
+
+/** Loads a stored file, failing with SQLite's words when any part of it is not a database. */
+async function loadFile(SQL: SqlJsStatic, name: string, data: Uint8Array): Promise<Database> {
+  const db = new SQL.Database(data);
+  try {
+    await checkReadable(statementsOf(db));
+    return db;
+  } catch (error) {
+    db.close();
+    throw new Error(`Database "${name}" cannot be opened: ${(error as Error).message}`);
+  }
+}
+
 /**
  * Opens sql.js databases kept in `store`. Every statement runs under the tabs' shared lock on the
  * freshest stored file, and every write saves the file before it completes, so two tabs never
@@ -150,15 +201,15 @@ export function webDatabaseOpener({ loadSql, store, lock }: Deps): (name: string
     const refresh = async (): Promise<Database> => {
       if (closed) throw new Error(`Database "${name}" is closed`);
       const stored = await store.read(name);
+      if (current !== null && stored === null) {
+        // The site's data was cleared under us: our copy is all that is left, and the next
+        // write stores it again.
+        current.revision = null;
+        return current.db;
+      }
       if (current !== null && current.revision === (stored?.revision ?? null)) return current.db;
       drop();
-      const db = stored === null ? new SQL.Database() : new SQL.Database(stored.data);
-      try {
-        db.exec('SELECT count(*) FROM sqlite_master');
-      } catch (error) {
-        db.close();
-        throw new Error(`Database "${name}" cannot be opened: ${(error as Error).message}`);
-      }
+      const db = stored === null ? new SQL.Database() : await loadFile(SQL, name, stored.data);
       current = { db, revision: stored?.revision ?? null };
       return db;
     };
@@ -170,10 +221,10 @@ export function webDatabaseOpener({ loadSql, store, lock }: Deps): (name: string
     };
 
     const read = <T>(task: (tx: DbStatements) => Promise<T>): Promise<T> =>
-      lock(name, async () => task(statementsOf(await refresh())));
+      lock(lockOf(name), async () => task(statementsOf(await refresh())));
 
     const write = <T>(task: (tx: DbStatements) => Promise<T>): Promise<T> =>
-      lock(name, async () => {
+      lock(lockOf(name), async () => {
         const db = await refresh();
         try {
           const result = await task(statementsOf(db));
@@ -201,4 +252,27 @@ export function webDatabaseOpener({ loadSql, store, lock }: Deps): (name: string
       },
     };
   };
+}
+
+/**
+ * Moves an unreadable stored file aside. Checked again under the lock: another tab may have
+ * replaced it with a sound database meanwhile, which is then kept.
+ */
+export function webDatabaseSetAside({
+  loadSql,
+  store,
+  lock,
+}: Deps): (name: string) => Promise<void> {
+  return (name) =>
+    lock(lockOf(name), async () => {
+      const SQL = await loadSql();
+      try {
+        const stored = await store.read(name);
+        if (stored === null) return;
+        (await loadFile(SQL, name, stored.data)).close();
+        return;
+      } catch {
+        await store.moveAside(name, setAsideName(name));
+      }
+    });
 }

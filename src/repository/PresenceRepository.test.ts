@@ -39,15 +39,17 @@ describe('PresenceRepository', () => {
     ]);
   });
 
-  it('finds by game reference: nothing, the one row, or the first of two', async () => {
+  it('finds by game reference: nothing or the one row; a second row for a game is refused', async () => {
     expect(await repository.getOneByGameId('4521')).toBeNull();
 
     const first = await repository.addPresence(newPresence('4521'));
     await repository.addPresence(newPresence('9999'));
     expect(await repository.getOneByGameId('4521')).toEqual(first);
 
-    await repository.addPresence(newPresence('4521', new Date(2023, 0, 1, 20, 0)));
-    expect((await repository.getOneByGameId('4521'))?.id).toBe(first.id);
+    await expect(
+      repository.addPresence(newPresence('4521', new Date(2023, 0, 1, 20, 0))),
+    ).rejects.toThrow('UNIQUE constraint failed: presence.game_id');
+    expect(await repository.getAll()).toHaveLength(2);
     expect(await repository.getOneByGameId("4521' OR '1'='1")).toBeNull();
   });
 
@@ -81,11 +83,17 @@ describe('PresenceRepository', () => {
     );
     await expect(repository.getAll()).rejects.toThrow('no such table: presence');
   });
-  it('adds a list in one transaction: in order with their ids, or none when a row fails', async () => {
-    const added = await repository.addPresences([newPresence('A'), newPresence('B')]);
+  it('adds the missing games in one transaction: in order with their ids, or none on a failure', async () => {
+    await repository.addPresence(newPresence('A'));
+    const added = await repository.addMissingPresences([
+      newPresence('B'),
+      newPresence('A'),
+      newPresence('C'),
+      newPresence('B'),
+    ]);
     expect(added.map((p) => [p.id, p.gameId])).toEqual([
-      [1, 'A'],
       [2, 'B'],
+      [3, 'C'],
     ]);
 
     const db = await new DatabaseClient().database;
@@ -94,8 +102,8 @@ describe('PresenceRepository', () => {
         "BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );
     await expect(
-      repository.addPresences([newPresence('C'), newPresence('BAD'), newPresence('D')]),
+      repository.addMissingPresences([newPresence('D'), newPresence('BAD'), newPresence('E')]),
     ).rejects.toThrow('refused');
-    expect((await repository.getAll()).map((p) => p.gameId)).toEqual(['A', 'B']);
+    expect((await repository.getAll()).map((p) => p.gameId)).toEqual(['A', 'B', 'C']);
   });
 });

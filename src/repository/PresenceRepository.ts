@@ -40,15 +40,24 @@ export class PresenceRepository {
   }
 
   /**
-   * Inserts the rows in list order in one transaction: all of them or none, and on the web one
-   * save of the database file instead of one per row.
+   * Adds, in one transaction, a row for each given presence whose game has no row yet, in list
+   * order, and returns those added with their ids. The unique game rule makes a second writer
+   * (another tab starting at the same moment) add nothing.
    */
-  async addPresences(presences: readonly Presence[]): Promise<Presence[]> {
+  async addMissingPresences(presences: readonly Presence[]): Promise<Presence[]> {
     if (presences.length === 0) return [];
     const db = await new DatabaseClient().database;
     const added: Presence[] = [];
     await db.withExclusiveTransactionAsync(async (tx) => {
-      for (const presence of presences) added.push(await insert(tx, presence));
+      for (const presence of presences) {
+        const { columns, values } = columnsOf(presence.toMap());
+        const { changes, lastInsertRowId } = await tx.runAsync(
+          `INSERT INTO presence (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')}) ` +
+            'ON CONFLICT (game_id) DO NOTHING',
+          values,
+        );
+        if (changes === 1) added.push(presence.withId(lastInsertRowId));
+      }
     });
     return added;
   }

@@ -41,11 +41,22 @@ describe('synchronisePresence', () => {
     log.mockRestore();
   });
 
-  it('keeps rows of games no longer listed, and adds a twice-listed new game twice', async () => {
+  it('keeps rows of games no longer listed, and adds a twice-listed new game once', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await synchronisePresence([game('OLD')], repository);
     await synchronisePresence([game('NEW'), game('NEW')], repository);
-    expect((await rows()).map(([id]) => id)).toEqual(['OLD', 'NEW', 'NEW']);
+    expect((await rows()).map(([id]) => id)).toEqual(['OLD', 'NEW']);
+    jest.restoreAllMocks();
+  });
+
+  it('stores each game once when two synchronisations run together', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const games = ['1', '2', '3', '4', '5'].map((reference) => game(reference));
+    await Promise.all([
+      synchronisePresence(games, new PresenceRepository()),
+      synchronisePresence([...games].reverse(), new PresenceRepository()),
+    ]);
+    expect((await rows()).map(([id]) => id)).toEqual(['1', '2', '3', '4', '5']);
     jest.restoreAllMocks();
   });
 });
@@ -102,6 +113,7 @@ function scripted(script: Script) {
       return [];
     },
     presence: repository,
+    schedulePresenceSync: (task) => task(),
     report: async (error, kind = 'unexpected') => {
       reported.push(`${(error as Error).message} (${kind})`);
     },
@@ -199,8 +211,8 @@ describe('runStartupChecks', () => {
     let stored: (added: unknown) => void = () => {};
     const landed = new Promise((resolve) => (stored = resolve));
     collaborators.presence = {
-      getAll: () => repository.getAll(),
-      addPresences: (presences) => repository.addPresences(presences).finally(() => stored(null)),
+      addMissingPresences: (presences) =>
+        repository.addMissingPresences(presences).finally(() => stored(null)),
     };
     expect(await runStartupChecks(collaborators)).toBe('shell');
     expect(await rows()).toEqual([]);

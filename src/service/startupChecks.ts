@@ -3,6 +3,7 @@ import type { Game, Version } from '../model';
 import { Presence, presenceGameDate } from '../model/presence';
 import { Preferences } from '../platform/preferences';
 import { PresenceRepository } from '../repository/PresenceRepository';
+import { deferPresenceSync } from '../repository/presenceSync';
 import { ApiService } from './ApiService';
 import { reportError, type ErrorKind } from './errorReporter';
 import { UpgraderService } from './UpgraderService';
@@ -12,7 +13,7 @@ export type UpdateAnswer = 'update' | 'later';
 /** Where the splash screen goes: the shell, the error screen, or nowhere while the store opens. */
 export type StartupOutcome = 'shell' | 'error' | 'updating';
 
-export type PresenceStore = Pick<PresenceRepository, 'getAll' | 'addPresences'>;
+export type PresenceStore = Pick<PresenceRepository, 'addMissingPresences'>;
 
 export type StartupCollaborators = {
   /** Resolves also when the server refuses the login: only a failure to ask is an error. */
@@ -26,25 +27,25 @@ export type StartupCollaborators = {
   getAppConfiguration(name: string): Promise<string | null>;
   getAllGames(): Promise<Game[]>;
   presence: PresenceStore;
+  /** Runs the synchronisation when the app can spare the time; settles as it does. */
+  schedulePresenceSync(task: () => Promise<void>): Promise<void>;
   /** Resolves once the reporter has taken the error, never on the network. */
   report(error: unknown, kind?: ErrorKind): Promise<void>;
 };
 
 /**
- * Adds one presence row per game not yet known, in one transaction; membership is tested
- * against the rows stored before this run, so a reference listed twice gets two rows.
+ * Adds one presence row per game not yet known, in one transaction. A game's row is unique, so a
+ * reference listed twice, or a second tab synchronising at the same moment, adds one row.
  */
 export async function synchronisePresence(
   games: readonly Game[],
   repository: PresenceStore,
 ): Promise<void> {
-  const known = new Set((await repository.getAll()).map((presence) => presence.gameId));
-  const fresh: Presence[] = [];
+  const candidates: Presence[] = [];
   for (const game of games) {
     // A game without a reference has no key to store a row under.
-    if (game.reference === null || known.has(game.reference)) continue;
-    console.log('ref: ' + game.reference);
-    fresh.push(
+    if (game.reference === null) continue;
+    candidates.push(
       Presence.fromMap({
         is_present: 0,
         has_voted: 0,
@@ -54,7 +55,8 @@ export async function synchronisePresence(
       }),
     );
   }
-  await repository.addPresences(fresh);
+  const added = await repository.addMissingPresences(candidates);
+  for (const presence of added) console.log('ref: ' + presence.gameId);
 }
 
 async function loadData(c: StartupCollaborators): Promise<StartupOutcome> {
@@ -66,9 +68,9 @@ async function loadData(c: StartupCollaborators): Promise<StartupOutcome> {
     if (seasonDate !== null) prefs.setString(Config.seasonDate, seasonDate).catch(c.report);
     if (seasonId !== null) prefs.setString(Config.seasonId, seasonId).catch(c.report);
     // The shell opens without waiting for the synchronisation.
-    c.getAllGames()
-      .then((games) => synchronisePresence(games, c.presence))
-      .catch(c.report);
+    c.schedulePresenceSync(() =>
+      c.getAllGames().then((games) => synchronisePresence(games, c.presence)),
+    ).catch(c.report);
     return 'shell';
   } catch (error) {
     await c.report(error, 'handled');
@@ -119,6 +121,7 @@ export function appStartup(askUpdate: StartupCollaborators['askUpdate']): Startu
     getAppConfiguration: (name) => api.getAppConfiguration(name),
     getAllGames: () => api.getAllGames(),
     presence: new PresenceRepository(),
+    schedulePresenceSync: (task) => deferPresenceSync(task),
     report: reportError,
   };
 }
