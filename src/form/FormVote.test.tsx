@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { type RecordedRequest, sendJson, startTestServer } from '../../jest/httpTestServer';
@@ -54,10 +55,15 @@ beforeEach(() => {
   answer = () => 201;
 });
 
-function renderForm() {
+// Each ballot is sent; the vote page's guard (one vote per device) is tested on its own.
+const sendEach = async (send: () => Promise<boolean>) => ((await send()) ? 'accepted' : 'refused');
+
+function renderForm(sendOnce: ComponentProps<typeof FormVote>['sendOnce'] = sendEach) {
   const callback = jest.fn();
   const showDialog = jest.fn();
-  render(<FormVote candidates={stars} callback={callback} showDialog={showDialog} />);
+  render(
+    <FormVote candidates={stars} callback={callback} sendOnce={sendOnce} showDialog={showDialog} />,
+  );
   return { callback, showDialog };
 }
 
@@ -121,4 +127,29 @@ it('sends one ballot however often the button is pressed while it is on its way'
   await act(async () => held.shift()?.());
   await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
   expect(server.requests).toHaveLength(1);
+});
+
+it('sends nothing and hands back to the page when the device has voted meanwhile', async () => {
+  const { callback, showDialog } = renderForm(async () => 'alreadyVoted');
+  fireEvent.press(screen.getByText('Valider mon vote'));
+  await waitFor(() => expect(callback).toHaveBeenCalledWith(false));
+  expect(showDialog).not.toHaveBeenCalled();
+  expect(server.requests).toHaveLength(0);
+});
+
+it('shows the error and sends nothing when the device cannot keep the vote', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const { callback, showDialog } = renderForm(async () => {
+    throw new Error('The database connection is closing');
+  });
+  fireEvent.press(screen.getByText('Valider mon vote'));
+  await waitFor(() =>
+    expect(showDialog).toHaveBeenCalledWith(
+      'Une erreur est survenue',
+      'Veuillez réessayer plus tard !',
+    ),
+  );
+  expect(callback).not.toHaveBeenCalled();
+  expect(server.requests).toHaveLength(0);
+  logged.mockRestore();
 });

@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 
 import type { Player, Star } from '../model';
+import type { VoteOutcome } from '../repository/voteOnce';
 import { ApiService, type VoteEntry } from '../service/ApiService';
+import { reportError } from '../service/errorReporter';
 import { colors } from '../theme/colors';
 import { StringUtils } from '../utils/StringUtils';
 import { TextFormatter } from '../utils/TextFormatter';
@@ -24,7 +26,10 @@ const formatter = new TextFormatter();
 type Props = {
   /** Holds at least one candidate of each team (the vote page checks it). */
   candidates: Star;
+  /** True after an accepted vote; false when another tab or window of the device voted first. */
   callback: (voted: boolean) => void;
+  /** Runs `send` at most once for this device and game, and says what came of it. */
+  sendOnce: (send: () => Promise<boolean>) => Promise<VoteOutcome>;
   /** Shows a result dialog over the page, which outlives the form after a vote. */
   showDialog: (title: string, message: string) => void;
 };
@@ -49,7 +54,7 @@ export function getImage(player: Player): { uri: string } | number {
 }
 
 /** The fan-vote ballot: one candidate of each team, sent together. */
-export function FormVote({ candidates, callback, showDialog }: Props) {
+export function FormVote({ candidates, callback, sendOnce, showDialog }: Props) {
   const { gameId, homeTeamReference, awayTeamReference, players } = candidates;
   // setDefaultValue: the first candidate of each team.
   const [home, setHome] = useState(() => firstOf(players, homeTeamReference));
@@ -72,15 +77,20 @@ export function FormVote({ candidates, callback, showDialog }: Props) {
     if (sending.current || gameId === null || home === null || away === null) return;
     sending.current = true;
     setSubmitting(true);
-    let status: number | null = null;
+    const entries = ballot(gameId, home, away);
+    let outcome: VoteOutcome = 'refused';
     try {
-      status = await new ApiService().votePlayers(ballot(gameId, home, away));
-    } catch {
-      // No answer (no network, time-out): the same error, and the ballot may be sent again.
+      // No answer (no network, time-out) counts as refused: the ballot may be sent again.
+      outcome = await sendOnce(async () => (await new ApiService().votePlayers(entries)) === 201);
+    } catch (error) {
+      // The device could not keep the vote: nothing was sent.
+      void reportError(error, 'handled');
     }
-    if (status === 201) {
+    if (outcome === 'accepted') {
       setHasVoted();
       _showDialogHasVoter(texts.successTitle, texts.successMessage);
+    } else if (outcome === 'alreadyVoted') {
+      callback(false);
     } else {
       _showDialogHasVoter(texts.failureTitle, texts.failureMessage);
     }

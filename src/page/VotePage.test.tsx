@@ -7,11 +7,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { parse } from 'dotenv';
 
 import { startDemoServer } from '../../jest/demoServer';
+import { resetDatabases } from '../../jest/adapters/sqlite';
 import { Env } from '../config/Env';
 import { FlavorConfig, FlavorValues } from '../config/FlavorConfig';
 import { Presence } from '../model';
 import { PresenceRepository } from '../repository/PresenceRepository';
 import { ApiService } from '../service/ApiService';
+import { DatabaseClient } from '../service/DatabaseClient';
 import { VotePage } from './VotePage';
 
 jest.mock(
@@ -37,6 +39,7 @@ beforeAll(async () => {
   reference = game?.reference ?? '';
 }, 30_000);
 afterAll(() => demo.stop());
+afterEach(resetDatabases);
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 function renderPage() {
@@ -51,10 +54,34 @@ function renderPage() {
 
 const alreadyVoted = "Vous ne pouvez voter qu'une seule fois. \n";
 
-it('treats a device without a row for the game as having voted', async () => {
+it('tells a device without a row for the game that the vote is not open to it', async () => {
   renderPage();
-  expect(await screen.findByText(alreadyVoted, {}, { timeout: 10_000 })).toBeTruthy();
+  expect(
+    await screen.findByText(
+      "Le vote n'est pas ouvert sur cet appareil. \n",
+      {},
+      { timeout: 10_000 },
+    ),
+  ).toBeTruthy();
+  expect(screen.getByText(/Ce match n'a pas été enregistré sur votre appareil\./)).toBeTruthy();
+  expect(screen.queryByText(/Nous avons déjà enregistré votre vote/)).toBeNull();
   expect(screen.queryByTestId('FormVote')).toBeNull();
+});
+
+it('says a storage fault is one, never a lost connection', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await (await new DatabaseClient().database).execAsync('DROP TABLE presence');
+  renderPage();
+  expect(
+    await screen.findByText(
+      'Le vote est indisponible sur cet appareil. \n',
+      {},
+      { timeout: 10_000 },
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByTestId('NoConnection')).toBeNull();
+  expect(String(logged.mock.calls)).toContain('no such table: presence');
+  logged.mockRestore();
 });
 
 it('votes once with a fresh row, remembers it in the row and says so from then on', async () => {

@@ -2,8 +2,9 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FormVote } from '../form/FormVote';
-import { Presence } from '../model';
 import { PresenceRepository } from '../repository/PresenceRepository';
+import { presenceSynchronised } from '../repository/presenceSync';
+import { sendVoteOnce } from '../repository/voteOnce';
 import { ApiService } from '../service/ApiService';
 import { reportError } from '../service/errorReporter';
 import { colors, platformColors } from '../theme/colors';
@@ -19,15 +20,23 @@ import { texts } from '../widget/vote/texts';
 async function _getDatas(): Promise<VoteState> {
   const game = await new ApiService().getCurrentGame();
   if (game === null) return { game, presence: null, stars: null };
-  const _getPresence = () =>
-    game.reference === null
-      ? Promise.resolve(null)
-      : new PresenceRepository().getOneByGameId(game.reference);
+  const _getPresence = async () => {
+    if (game.reference === null) return null;
+    // The start-up synchronisation may still be waiting for its turn: the row comes from it.
+    await presenceSynchronised();
+    return new PresenceRepository().getOneByGameId(game.reference);
+  };
   const _getStars = () =>
     game.id === null ? Promise.resolve(null) : new ApiService().getStars(game.id);
-  const presence = await _getPresence();
+  let storageFailed = false;
+  const presence = await _getPresence().catch((error: unknown) => {
+    // A storage fault is no connection problem: say so on the page, and report it.
+    void reportError(error, 'handled');
+    storageFailed = true;
+    return null;
+  });
   const stars = await _getStars();
-  return { game, presence, stars };
+  return { game, presence, stars, storageFailed };
 }
 
 type Dialog = { title: string; message: string };
@@ -38,20 +47,9 @@ export function VotePage() {
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const { reload } = datas;
 
-  const setHasVoted = useCallback(
-    async (presence: Presence) => {
-      try {
-        const voted = Presence.fromMap({ ...presence.toMap(), has_voted: 1 });
-        await new PresenceRepository().updatePresence(voted);
-        // getHasVoted: the stored row decides what the page shows from now on.
-        await reload();
-      } catch (error) {
-        // The vote itself was accepted and confirmed; only the device's memory of it failed.
-        void reportError(error);
-      }
-    },
-    [reload],
-  );
+  // The row was marked voted before the ballot left (sendVoteOnce); getHasVoted: the stored row
+  // decides what the page shows from now on.
+  const setHasVoted = useCallback(() => void reload(), [reload]);
 
   return (
     <Screen testID="VotePage" body="fixed" contentStyle={styles.body}>
@@ -64,7 +62,8 @@ export function VotePage() {
               <ScrollView>
                 <FormVote
                   candidates={stars}
-                  callback={() => void setHasVoted(presence)}
+                  callback={setHasVoted}
+                  sendOnce={(send) => sendVoteOnce(presence.gameId, send)}
                   showDialog={(title, message) => setDialog({ title, message })}
                 />
               </ScrollView>
@@ -97,6 +96,8 @@ export function VotePage() {
 const messages = {
   notStarted: [texts.notStarted, texts.notStartedDetail],
   alreadyVoted: [texts.onlyOnce, texts.onlyOnceDetail],
+  notOpenHere: [texts.notOpenHere, texts.notOpenHereDetail],
+  storageFailed: [texts.storageFailed, texts.storageFailedDetail],
   closed: [texts.closed, ''],
 } as const;
 

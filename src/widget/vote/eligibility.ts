@@ -4,9 +4,12 @@ export type VoteState = {
   readonly game: Game | null;
   readonly presence: Presence | null;
   readonly stars: Star | null;
+  /** The device's storage could not be read: whether this device voted is unknown. */
+  readonly storageFailed?: boolean;
 };
 
-export type Eligibility = 'notStarted' | 'form' | 'alreadyVoted' | 'closed';
+export type Eligibility =
+  'notStarted' | 'form' | 'alreadyVoted' | 'notOpenHere' | 'storageFailed' | 'closed';
 
 /** A ballot needs the game and at least one candidate of each team. */
 export function hasBallot(stars: Star | null): stars is Star {
@@ -16,13 +19,15 @@ export function hasBallot(stars: Star | null): stars is Star {
   return of(stars.homeTeamReference) && of(stars.awayTeamReference);
 }
 
-/** What the vote page shows. A device without a row for the game counts as having voted. */
-export function canVote({ game, presence, stars }: VoteState): Eligibility {
+/** What the vote page shows. A device without a row for the game may not vote for it. */
+export function canVote({ game, presence, stars, storageFailed }: VoteState): Eligibility {
   if (game === null || !hasBallot(stars) || game.statutVote === 'vote_not_started') {
     return 'notStarted';
   }
   if (game.statutVote === 'vote_in_progress') {
-    return presence !== null && presence.hasVoted === 0 ? 'form' : 'alreadyVoted';
+    if (storageFailed === true) return 'storageFailed';
+    if (presence === null) return 'notOpenHere';
+    return presence.hasVoted === 0 ? 'form' : 'alreadyVoted';
   }
   return 'closed';
 }

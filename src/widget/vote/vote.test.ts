@@ -43,12 +43,19 @@ describe('canVote', () => {
     ],
     ['an open vote, a row not voted', game('vote_in_progress'), stars, row(0), 'form'],
     ['an open vote, a row voted', game('vote_in_progress'), stars, row(1), 'alreadyVoted'],
-    ['an open vote, no row for the game', game('vote_in_progress'), stars, null, 'alreadyVoted'],
+    ['an open vote, no row for the game', game('vote_in_progress'), stars, null, 'notOpenHere'],
     ['a published vote', game('vote_published'), stars, row(0), 'closed'],
     ['any other status', game('vote_closed'), stars, row(0), 'closed'],
     ['no status at all', game(null as unknown as string), stars, row(0), 'closed'],
   ])('%s', (_, g, s, p, expected) => {
     expect(canVote({ game: g, stars: s, presence: p })).toBe(expected);
+  });
+
+  it('says the storage failed only while the vote is open', () => {
+    const state = { stars, presence: null, storageFailed: true };
+    expect(canVote({ ...state, game: game('vote_in_progress') })).toBe('storageFailed');
+    expect(canVote({ ...state, game: game('vote_not_started') })).toBe('notStarted');
+    expect(canVote({ ...state, game: game('vote_published') })).toBe('closed');
   });
 });
 
