@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { expect, openShellWithPresence, serverOrigin, test } from './fixtures';
+import { expect, openShell, openShellWithPresence, serverOrigin, test } from './fixtures';
+import { storedPresences } from './storedDatabase';
 
 const shots = '/tmp/shots';
 fs.mkdirSync(shots, { recursive: true });
@@ -181,4 +182,87 @@ test("a finished game's summary shows the results of its vote", async ({ page })
   await expect(results).toContainText('%');
   await results.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/vote-results.png` });
+});
+
+/** The ballots a page sent. */
+function ballotsSent(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url() === `${serverOrigin}/api/vote`) {
+      sent.push(request);
+    }
+  });
+  return sent;
+}
+
+test('two tabs on the vote page: one ballot leaves, the other tab is told the vote is kept', async ({
+  context,
+  request,
+}) => {
+  const [first, second] = [await context.newPage(), await context.newPage()];
+  await openShellWithPresence(first);
+  await openShell(second);
+  await openVote(first);
+  await openVote(second);
+  await expect(first.getByTestId('FormVote')).toBeVisible();
+  await expect(second.getByTestId('FormVote')).toBeVisible();
+  const before = await ballots(request, 316);
+  const sent = [ballotsSent(first), ballotsSent(second)];
+
+  await Promise.all([
+    first.getByTestId('VoteSubmit').click(),
+    second.getByTestId('VoteSubmit').click(),
+  ]);
+
+  const congratulated = async (page: Page) =>
+    (await page.getByTestId('VoteDialog').getByText('Félicitations').count()) > 0;
+  await expect
+    .poll(async () => (await congratulated(first)) || (await congratulated(second)))
+    .toBe(true);
+  const [winner, other] = (await congratulated(first)) ? [first, second] : [second, first];
+  await expect(other.getByText(alreadyVoted)).toBeVisible();
+  await expect(other.getByTestId('VoteDialog')).toHaveCount(0);
+  await winner.getByTestId('VoteDialog').getByText('OK').click();
+  await expect(winner.getByText(alreadyVoted)).toBeVisible();
+  expect(sent[0]!.length + sent[1]!.length).toBe(1);
+  expect(await ballots(request, 316)).toBe(before + 1);
+});
+
+test('a reload right after the 201 keeps the vote', async ({ page, request }) => {
+  let reloaded: Promise<unknown> = Promise.resolve();
+  await page.route(`${serverOrigin}/api/vote`, async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const response = await route.fetch();
+    await route.fulfill({ response });
+    // The page goes away while the answer is being read.
+    reloaded = page.reload().catch(() => undefined);
+  });
+  await openShellWithPresence(page);
+  await openVote(page);
+  const before = await ballots(request, 316);
+  await page.getByTestId('VoteSubmit').click();
+  await expect.poll(() => ballots(request, 316)).toBe(before + 1);
+  await reloaded;
+
+  await expect(page.getByTestId('RankingPage').getByTestId('VotePage')).toBeVisible();
+  await expect(page.getByText(alreadyVoted)).toBeVisible();
+  await expect(page.getByTestId('FormVote')).toHaveCount(0);
+  const rows = await storedPresences(page);
+  expect(rows.filter((row) => row.has_voted === 1)).toHaveLength(1);
+});
+
+test('a device without a row for the game is told the vote is not open to it', async ({ page }) => {
+  // The start-up finds no recent game, so the device keeps no row for the one in progress.
+  await page.route(/\/api\/games\?order\[startAt\]=desc&statut\[\]=/, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.continue();
+    const response = await route.fetch();
+    const json = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...json, 'hydra:member': [], 'hydra:totalItems': 0 } });
+  });
+  await openShell(page);
+  await openVote(page);
+  await expect(page.getByText("Le vote n'est pas ouvert sur cet appareil.")).toBeVisible();
+  await expect(page.getByText("Ce match n'a pas été enregistré sur votre appareil.")).toBeVisible();
+  await expect(page.getByText(/Nous avons déjà enregistré votre vote/)).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/vote-not-open-here.png` });
 });
