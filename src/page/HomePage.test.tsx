@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { captureConsoleLog } from '../../jest/consoleLog';
 import { sendJson, startTestServer } from '../../jest/httpTestServer';
 import { FlavorConfig } from '../config/FlavorConfig';
 import contentFixtures from '../model/__fixtures__/content.json';
@@ -20,6 +21,9 @@ const article = (title: string) => edit(contentFixtures.news, ['title'], title);
 const hydra = (members: unknown[]) => ({ 'hydra:member': members });
 const banner = edit(contentFixtures.news, ['content'], '<p>Match ce soir</p>');
 const sponsor = edit(contentFixtures.marketing, ['video'], null);
+
+// The roster request of the players' section is answered 404 here, and logged.
+captureConsoleLog();
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
