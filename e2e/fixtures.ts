@@ -134,3 +134,6 @@ export async function accessibilityViolations(
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
   expect(await accessibilityViolations(page, { include })).toEqual([]);
 }
+
+/** A screenshot's path in the running journey's own folder under Playwright's output. */
+export const shot = (name: string): string => test.info().outputPath(name);
