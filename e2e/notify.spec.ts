@@ -204,7 +204,14 @@ test('the arena card opens a map search for the arena', async ({ page }) => {
   await openShell(page);
   await choose(page, 'Infos pratiques');
   await expect(page.getByTestId('Footer')).toContainText('1 avenue de la Patinoire');
+  // One address for the arena: the club page's text says the same as the card.
+  const directions = page.getByText(/L’Aldrome se trouve au/);
+  await directions.scrollIntoViewIfNeeded();
+  await expect(directions).toContainText('1 avenue de la Patinoire, 59000 Ostrel');
   await page.getByTestId('Footer').scrollIntoViewIfNeeded();
+  await expect(
+    page.getByTestId('Footer').getByRole('img', { name: 'Ostrel Aldrome' }),
+  ).toBeVisible();
   await page.screenshot({ path: shot('footer.png') });
   await page
     .context()

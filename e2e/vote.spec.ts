@@ -173,6 +173,7 @@ test("a finished game's summary shows the results of its vote", async ({ page })
   const results = standings.getByTestId('GameStars');
   await expect(results).toBeVisible();
   await expect(results.getByRole('progressbar')).toHaveCount(2);
+  await expect(results.getByRole('img', { name: 'Les étoiles du match' })).toBeVisible();
   await expect(results).toContainText('%');
   await results.scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot('vote-results.png') });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openShell, shot, test } from './fixtures';
+import { expect, openShell, settled, shot, test } from './fixtures';
 import { openGame } from './gameCentre';
 
 type CutOff = { kind: 'clip' | 'clamp' | 'offscreen' | 'covered'; view: string; text: string };
@@ -196,10 +196,10 @@ for (const mode of modes) {
 
     /** Lets the screen settle, then checks that none of its text is cut off. */
     async function checked(page: Page, screen: string): Promise<void> {
-      await page.waitForTimeout(800);
+      await settled(page);
       if (mode.fontScale !== 1) {
         await page.evaluate(scaleFonts, mode.fontScale);
-        await page.waitForTimeout(300);
+        await settled(page);
       }
       await page.screenshot({ path: shot(`${mode.name}-${screen}.png`) });
       const cutOff = (await page.evaluate(findCutOffText))
