@@ -67,6 +67,10 @@ async function renderHome() {
   await screen.findByText('Match ce soir');
   await screen.findByText('SECONDE');
   await screen.findByText('Boulangerie Marcel Partenaire officiel');
+  // The game panels too: the next-games panel asks twice in a row and is often drawn last.
+  for (const panel of ['HomeCalendarLast', 'HomeCalendarCurrent', 'HomeCalendarNext']) {
+    await screen.findByTestId(panel);
+  }
   const top = () => {
     const state = ref.getRootState();
     return state?.routes[state.index];
@@ -131,6 +135,8 @@ describe('HomePage', () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
     });
     await waitFor(() => expect(requested('/api/marketings')).toBe(2));
+    // The rebuilt next-games panel asks twice in a row: its answers land inside the test.
+    await screen.findByTestId('HomeCalendarNext');
     expect(requested('/api/posts?type=actualite')).toBe(2);
     expect(requested('/api/posts?slug=bandeau')).toBe(1);
     expect(await screen.findByText('Match ce soir')).toBeTruthy();
