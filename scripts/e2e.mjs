@@ -12,16 +12,22 @@ if (chromium.error) {
 }
 
 const serverPort = Number(process.env.E2E_PORT ?? 4100);
-// The same two ports as playwright.config.ts, checked before the build rather than after it.
-await requireFreePorts([
-  { port: serverPort, host: '127.0.0.1', setting: 'E2E_PORT', what: 'journeys: demo server' },
-  {
-    port: serverPort + 80,
+// The ports of playwright.config.ts and the journeys' scenario servers, checked before the build
+// rather than after it.
+const journeyPorts = [
+  [0, 'demo server'],
+  [80, 'web app'],
+  [10, 'hostile-HTML scenario server'],
+  [11, 'long-news-list scenario server'],
+];
+await requireFreePorts(
+  journeyPorts.map(([offset, what]) => ({
+    port: serverPort + offset,
     host: '127.0.0.1',
     setting: 'E2E_PORT',
-    what: 'journeys: web app, E2E_PORT + 80',
-  },
-]);
+    what: `journeys: ${what}${offset ? `, E2E_PORT + ${offset}` : ''}`,
+  })),
+);
 
 const env = { ...readEnvFile(path.join(root, '.env.example')), ...demoAddresses(serverPort) };
 
