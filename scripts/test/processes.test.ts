@@ -118,3 +118,30 @@ describe('processGroup', () => {
     expect(await until(async () => !running(marker), 5_000)).toBe(true);
   });
 });
+
+describe('npm run e2e', () => {
+  it.each([
+    ['its demo server port', 0],
+    ['its web app port', 80],
+  ])('stops before the build when %s is taken, naming E2E_PORT', async (_case, offset) => {
+    const base = await freePort();
+    const holder = net.createServer();
+    await new Promise<void>((resolve) => holder.listen(base + offset, '127.0.0.1', resolve));
+    try {
+      const started = Date.now();
+      const e2e = spawn('node', ['scripts/e2e.mjs'], {
+        cwd: root,
+        env: { ...process.env, E2E_PORT: String(base), CHROMIUM_PATH: process.execPath },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      const { code, output } = await exited(e2e);
+      expect(code).toBe(1);
+      expect(output).toContain(`Port ${base + offset} `);
+      expect(output).toContain('E2E_PORT=<port>');
+      expect(output).not.toContain('Metro');
+      expect(Date.now() - started).toBeLessThan(10_000);
+    } finally {
+      await new Promise((resolve) => holder.close(resolve));
+    }
+  });
+});
