@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { captureConsoleLog } from '../../jest/consoleLog';
 import { sendJson, startTestServer } from '../../jest/httpTestServer';
 import { FlavorConfig } from '../config/FlavorConfig';
 import { getSettings } from '../config/settings';
@@ -69,6 +70,7 @@ afterAll(async () => {
   await server.close();
 });
 
+const logged = captureConsoleLog();
 let linkHandlers: ((event: { url: string }) => void)[] = [];
 beforeEach(() => {
   server.requests.length = 0;
@@ -165,6 +167,7 @@ describe('opening a link in the shell', () => {
     await open('harvels://match/404');
     await waitFor(() => expect(screen.getByText('home page')).toBeTruthy());
     expect(top()?.name).toBe('/');
+    expect(logged()).toContain('Request failed with status : 404');
 
     server.requests.length = 0;
     for (const url of ['harvels://match/..%2Fadmin', 'harvels://match/1e3', 'harvels://match/0']) {
