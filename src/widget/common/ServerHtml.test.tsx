@@ -3,7 +3,7 @@ import { Image, StyleSheet, type TextStyle } from 'react-native';
 
 import { Config } from '../../config/Config';
 import { colors } from '../../theme/colors';
-import { textContent } from 'domutils';
+import { getElementsByTagName, textContent } from 'domutils';
 
 import { reportError } from '../../service/errorReporter';
 import { prepareServerHtml } from './prepareServerHtml';
@@ -132,6 +132,8 @@ describe('server HTML the renderer does not know', () => {
     expect(text).toContain('au fond');
     expect(text).toContain('à mi-chemin');
     expect(text).toMatch(/Fin$/);
+    // The closed levels leave one line break, not one each.
+    expect(getElementsByTagName('br', prepareServerHtml(html), true).length).toBe(1);
   });
 
   it('shows the plain text of a block the renderer fails on, and reports it once', async () => {

@@ -99,6 +99,7 @@ function adopt(parent: NodeWithChildren, children: Node[]): void {
  * A block unwrapped this way leaves a line break, so its text does not run into the next one.
  */
 function flatten(root: NodeWithChildren, maxDepth: number): void {
+  const breaks = new Set<Node>();
   const stack: { node: NodeWithChildren; depth: number }[] = [{ node: root, depth: 0 }];
   while (stack.length > 0) {
     const { node, depth } = stack.pop()!;
@@ -107,13 +108,21 @@ function flatten(root: NodeWithChildren, maxDepth: number): void {
     while (pending.length > 0) {
       const child = pending.pop()!;
       if (isDomElement(child) && child.children.length > 0 && depth >= maxDepth) {
-        if (blockNames.has(child.name)) pending.push(new Element('br', {}));
+        if (blockNames.has(child.name)) {
+          const lineBreak = new Element('br', {});
+          breaks.add(lineBreak);
+          pending.push(lineBreak);
+        }
         for (let i = child.children.length - 1; i >= 0; i--) pending.push(child.children[i]!);
         continue;
       }
+      // One break between two texts, however many blocks closed between them.
+      const last = kept.findLast((candidate) => !isBlank(candidate));
+      if (breaks.has(child) && (last === undefined || breaks.has(last))) continue;
       if (isDomElement(child)) stack.push({ node: child, depth: depth + 1 });
       kept.push(child);
     }
+    while (kept.length > 0 && breaks.has(kept[kept.length - 1]!)) kept.pop();
     adopt(node, kept);
   }
 }
