@@ -168,3 +168,45 @@ test('a 400 KB body of 50,000 paragraphs shows its first screen at once and read
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeVisible();
 });
+
+test('the banner takes no room until it is drawn whole; its renderer is fetched beside its post', async ({
+  page,
+}) => {
+  const events: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('ServerHtmlRenderer')) events.push('renderer asked');
+  });
+  page.on('response', (response) => {
+    if (response.url().includes('slug=bandeau')) events.push('banner answered');
+  });
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  // Both slowed, so a renderer asked only once the post is there shows in the order.
+  await page.route('**/ServerHtmlRenderer-*.js', async (route) => {
+    await wait(1200);
+    await route.continue();
+  });
+  await page.route(`${serverOrigin}/api/posts?slug=bandeau*`, async (route) => {
+    await wait(600);
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const heights: number[] = [];
+    Object.assign(window, { bannerHeights: heights });
+    const sample = () => {
+      const banner = document.querySelector('[data-testid="Header"]');
+      heights.push(banner ? Math.round(banner.getBoundingClientRect().height) : 0);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await openShell(page);
+  const banner = page.getByTestId('Header');
+  await expect(banner).toContainText('Ce soir à l’Aldrome');
+  await page.waitForTimeout(300);
+  const heights = await page.evaluate(() => (window as { bannerHeights?: number[] }).bannerHeights);
+  const drawn = new Set(heights!.filter((height) => height > 0));
+  expect([...drawn]).toEqual([Math.round((await banner.boundingBox())!.height)]);
+  expect(events.indexOf('renderer asked')).toBeGreaterThanOrEqual(0);
+  expect(events.indexOf('renderer asked')).toBeLessThan(events.indexOf('banner answered'));
+  await page.screenshot({ path: `${shots}/home-banner.png` });
+});
