@@ -9,7 +9,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { prepareServerHtml } from './prepareServerHtml';
-import { type HeadingAlign, ignoredHtmlTags, serverHtmlStyles } from './serverHtmlRules';
+import { type HeadingAlign, serverHtmlStyles } from './serverHtmlRules';
 
 // Links are drawn but have no tap action: the renderer would otherwise open any scheme.
 const PlainLink: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => (
@@ -38,7 +38,8 @@ function afterPaint(step: () => void): () => void {
 
 /**
  * Server HTML drawn with the app's own components: no web view, no markup injected in the page.
- * A long body is drawn part after part, so its first screen shows at once.
+ * The content is sanitised before it reaches the renderer. A long body is drawn part after part,
+ * so its first screen shows at once.
  */
 export const ServerHtmlRenderer = memo(function ServerHtmlRenderer({
   html,
@@ -64,11 +65,7 @@ export const ServerHtmlRenderer = memo(function ServerHtmlRenderer({
   const contentWidth = width ?? screenSize.width;
   return (
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <TRenderEngineProvider
-        baseStyle={styles.base}
-        tagsStyles={styles.tags}
-        ignoredDomTags={ignoredHtmlTags}
-      >
+      <TRenderEngineProvider baseStyle={styles.base} tagsStyles={styles.tags}>
         <RenderHTMLConfigProvider renderers={renderers}>
           {parts.slice(0, count).map((dom, index) => (
             <Part key={index} dom={dom} width={contentWidth} />
