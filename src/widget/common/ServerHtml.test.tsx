@@ -158,7 +158,7 @@ describe('a long body', () => {
 
   it('cuts between blocks, inside a single wrapper too, and loses nothing', () => {
     const paragraphs = Array.from({ length: 40 }, (_, n) => `<p>P${n}</p>`).join('');
-    const sizes = { first: 10, next: 30 };
+    const sizes = { first: 10, next: 10, largest: 20 };
     for (const html of [paragraphs, `<div class="corps">${paragraphs}</div>`]) {
       const parts = prepareServerHtml(html, sizes);
       expect(parts.length).toBeGreaterThan(2);

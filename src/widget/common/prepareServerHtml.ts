@@ -14,10 +14,13 @@ import { ignoredHtmlTags, isSafeImageSource } from './serverHtmlRules';
 /** Deeper elements are unwrapped into their ancestor at this depth; their texts stay. */
 export const maxHtmlDepth = 64;
 
-type ChunkSizes = { first: number; next: number };
+type ChunkSizes = { first: number; next: number; largest: number };
 
-/** About a screen of text first, then larger steps. Counted in DOM nodes. */
-export const defaultChunkSizes: ChunkSizes = { first: 300, next: 2000 };
+/**
+ * About a screen of text first, then steps that double up to a bound. Counted in DOM nodes: each
+ * step lays the whole page out again, so few large steps cost less than many small ones.
+ */
+export const defaultChunkSizes: ChunkSizes = { first: 300, next: 2000, largest: 16000 };
 
 // Elements the renderer knows but draws as nothing, though their text is content.
 const textHoldingEmpty = new Set(['label', 'legend', 'summary', 'details', 'fieldset', 'caption']);
@@ -175,7 +178,10 @@ export function prepareServerHtml(
   let current: Node[] = [];
   let size = 0;
   for (const item of items) {
-    const limit = chunks.length === 0 ? sizes.first : sizes.next;
+    const limit =
+      chunks.length === 0
+        ? sizes.first
+        : Math.min(sizes.next * 2 ** (chunks.length - 1), sizes.largest);
     const itemSize = countNodes(item);
     if (current.length > 0 && size + itemSize > limit) {
       chunks.push(current);
