@@ -43,8 +43,9 @@ function picture(
   title: string,
   subtitle: string,
   variant: number,
+  layout: 'centred' | 'still' = 'centred',
 ) {
-  const build = () => pictureSvg(title, subtitle, variant);
+  const build = () => pictureSvg(title, subtitle, variant, layout);
   const webPath = assets.svg(`uploads/${folder}/${name}.svg`, build);
   const renditions = ['thumbnail', 'M', 'L'].map((filter) => ({
     filter,
@@ -200,6 +201,7 @@ export function createContent(now: Date, assets: AssetStore, videoPath: string) 
       pictureOf.title,
       'Harvels d’Ostrel',
       index % NEWS.length,
+      pictureOf.video ? 'still' : 'centred',
     );
     posts.push({
       id: id++,

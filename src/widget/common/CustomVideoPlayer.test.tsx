@@ -86,7 +86,15 @@ test.each([
   },
 );
 
-test('without a usable address there is no player', () => {
-  renderCard({ id: 1, type: 'buts', path: '   ', image: null });
+test.each([
+  '   ',
+  'data:video/mp4;base64,AAAA',
+  'file:///sdcard/b.mp4',
+  'intent://b#Intent;end',
+  'javascript:alert(1)',
+])('the address %j gives no player and a tap opens nothing', (path) => {
+  renderCard({ id: 1, type: 'buts', path, image: null });
   expect(players.every((p) => p.source === null)).toBe(true);
+  fireEvent.press(screen.getByLabelText('Lire la vidéo'));
+  expect(screen.queryByTestId('VideoView')).toBeNull();
 });
