@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -27,11 +29,14 @@ type Props = {
 export function TeamPlayerDetail({ players, initialIndex, onClose }: Props) {
   const { width } = useWindowDimensions();
   const seasonId = useSeasonId();
-  if (seasonId === null) {
-    return <View testID="TeamPlayerDetail" style={styles.pager} />;
+  // A horizontal list does not bound its pages' height: each card scrolls within the pager's.
+  const [height, setHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  if (seasonId === null || height === 0) {
+    return <View testID="TeamPlayerDetail" style={styles.pager} onLayout={onLayout} />;
   }
   return (
-    <View testID="TeamPlayerDetail" style={styles.pager}>
+    <View testID="TeamPlayerDetail" style={styles.pager} onLayout={onLayout}>
       <FlatList
         horizontal
         pagingEnabled
@@ -42,22 +47,35 @@ export function TeamPlayerDetail({ players, initialIndex, onClose }: Props) {
         initialScrollIndex={initialIndex}
         windowSize={3}
         initialNumToRender={1}
+        extraData={height}
         renderItem={({ item }) => (
-          <PlayerCard player={item} seasonId={seasonId} width={width} onClose={onClose} />
+          <PlayerCard
+            player={item}
+            seasonId={seasonId}
+            width={width}
+            height={height}
+            onClose={onClose}
+          />
         )}
       />
     </View>
   );
 }
 
-type CardProps = { player: Player; seasonId: string; width: number; onClose: () => void };
+type CardProps = {
+  player: Player;
+  seasonId: string;
+  width: number;
+  height: number;
+  onClose: () => void;
+};
 
-function PlayerCard({ player, seasonId, width, onClose }: CardProps) {
+function PlayerCard({ player, seasonId, width, height, onClose }: CardProps) {
   const name = fullName(player);
   const labels = player.isCoach() ? [] : renderLabels(player);
   const values = player.isCoach() ? [] : renderStats(player, seasonId);
   return (
-    <ScrollView testID="PlayerCard" style={{ width }}>
+    <ScrollView testID="PlayerCard" style={{ width, height }}>
       <View style={{ width, height: width * 1.35 }}>
         <PlayerPhoto
           uri={photoOf(player, 'L')}
