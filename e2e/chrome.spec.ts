@@ -31,6 +31,19 @@ async function expectFullScreen(page: Page, screen: Locator) {
   await expect(page.getByTestId('MenuButton')).toHaveCount(0);
 }
 
+/** The nth row of the position tab on screen (the other tabs' rows sit beside it). */
+async function rosterRow(page: Page, nth: number): Promise<Locator> {
+  const rows = page.getByTestId('TeamItem');
+  await expect(rows.first()).toBeVisible();
+  const onScreen = await rows.evaluateAll((all) =>
+    all.flatMap((row, i) => {
+      const box = row.getBoundingClientRect();
+      return box.width > 0 && box.left >= 0 && box.left < window.innerWidth ? [i] : [];
+    }),
+  );
+  return rows.nth(onScreen[nth] ?? -1);
+}
+
 type GameRow = { id: number; statut: string; images?: unknown[] };
 
 /** The calendar, and the first league's games as the server sent them. */
@@ -164,8 +177,10 @@ test.describe('back closes what is on top', () => {
     await page.getByTestId('TeamTabDefenders').click();
     await expect(page.getByTestId('TeamTabDefenders')).toHaveAttribute('aria-selected', 'true');
     const before = page.url();
-    await page.getByTestId('TeamItem').filter({ visible: true }).nth(2).click();
-    const card = page.getByTestId('PlayerCard').filter({ visible: true }).first();
+    const row = await rosterRow(page, 2);
+    const name = ((await row.textContent()) ?? '').replace(/^\d+/, '').trim();
+    await row.click();
+    const card = page.getByTestId('PlayerCard').filter({ hasText: name });
     await expect(card).toBeInViewport();
     await expectOneTopBarAtTop(page);
     const last = card.getByText('Faceoffs gagnés');
@@ -216,4 +231,89 @@ test('the splash picture covers the whole screen, centred, not stretched', async
   await page.screenshot({ path: `${shots}/chrome-splash.png` });
   release();
   await expect(page.getByTestId('HandleApp')).toBeVisible();
+});
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+test.describe('every screen has its address and one history step', () => {
+  test('the news list and an article: their addresses, a reload, then back step by step', async ({
+    page,
+  }) => {
+    await openShell(page);
+    await page.getByTestId('HomeSeeAllNews').click();
+    await expect(page.getByTestId('NewsPage')).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/actualites');
+
+    const first = page.getByTestId('NewsPage').getByTestId('NewsCard').first();
+    await first.click();
+    const detail = page.getByTestId('NewsDetailPage');
+    await expect(detail).toBeVisible();
+    await expect.poll(() => pathOf(page)).toMatch(/^\/actualites\/[1-9]\d*$/);
+    const title = await detail.getByTestId('ClubAppBarTitle').textContent();
+
+    await page.reload();
+    await expect(page.getByTestId('NewsDetailPage')).toBeVisible();
+    await expect(page.getByTestId('NewsDetailPage').getByTestId('ClubAppBarTitle')).toHaveText(
+      title ?? '',
+    );
+    await expectOneTopBarAtTop(page);
+
+    await page.goBack();
+    await expect(page.getByTestId('NewsDetailPage')).toHaveCount(0);
+    await expect(page.getByTestId('NewsPage')).toBeVisible();
+    expect(pathOf(page)).toBe('/actualites');
+    await expect(await expectOneTopBarAtTop(page)).toContainText('Dernières actualités');
+  });
+
+  test('a club page of the side menu: its address survives a reload, back returns home', async ({
+    page,
+  }) => {
+    await openShell(page);
+    await page.getByTestId('MenuButton').click();
+    await page.getByTestId('CustomDrawer').getByText('Palmarès', { exact: true }).click();
+    await expect(page.getByTestId('PalmaresPage')).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/palmares');
+    await page.reload();
+    await expect(page.getByTestId('PalmaresPage')).toBeVisible();
+    await expectOneTopBarAtTop(page);
+    await page.goBack();
+    await expect(page.getByTestId('HomePage')).toBeVisible();
+    expect(pathOf(page)).toBe('/');
+    await expectOneTopBarAtTop(page);
+  });
+
+  test('an open player card: its address reopens it after a reload', async ({ page }) => {
+    await openShell(page);
+    await page.getByTestId('BottomBarEquipe').click();
+    await page.getByTestId('TeamTabDefenders').click();
+    const row = await rosterRow(page, 1);
+    const name = ((await row.textContent()) ?? '').replace(/^\d+/, '').trim();
+    await row.click();
+    await expect(page.getByTestId('TeamPlayerDetail')).toBeVisible();
+    await expect.poll(() => pathOf(page)).toMatch(/^\/equipe\/[1-9]\d*$/);
+
+    await page.reload();
+    const card = page.getByTestId('PlayerCard').filter({ hasText: name });
+    await expect.poll(async () => (await card.boundingBox())?.x).toBe(0);
+    await page.goBack();
+    await expect(page.getByTestId('TeamPlayerDetail')).toHaveCount(0);
+    await expect(page.getByTestId('TeamTabController')).toBeVisible();
+    expect(pathOf(page)).toBe('/equipe');
+  });
+
+  test("a game's tab: each tab is a step, and a reload comes back on it", async ({ page }) => {
+    const game = await openFinishedGameWithPhotos(page);
+    await expect.poll(() => pathOf(page)).toBe(`/match/${game.id}`);
+    await page.getByTestId('GameTab-statsTeam').click();
+    await expect.poll(() => pathOf(page)).toBe(`/match/${game.id}/stats-equipe`);
+
+    await page.reload();
+    await expect(page.getByTestId('GameTab-statsTeam')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('GameStatsTeam')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('GameTab-resume')).toHaveAttribute('aria-selected', 'true');
+    expect(pathOf(page)).toBe(`/match/${game.id}`);
+    await expectOneTopBarAtTop(page);
+  });
 });
