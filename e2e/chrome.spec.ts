@@ -295,6 +295,18 @@ test.describe('every screen has its address and one history step', () => {
     await page.reload();
     const card = page.getByTestId('PlayerCard').filter({ hasText: name });
     await expect.poll(async () => (await card.boundingBox())?.x).toBe(0);
+    const opened = pathOf(page);
+
+    // A swipe to the next person moves the address without adding a step.
+    const steps = await page.evaluate(() => history.length);
+    const pager = await page.getByTestId('TeamPlayerDetail').boundingBox();
+    if (!pager) throw new Error('no pager');
+    await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 3);
+    await page.mouse.wheel(pager.width, 0);
+    await expect.poll(() => pathOf(page)).toMatch(/^\/equipe\/[1-9]\d*$/);
+    await expect.poll(() => pathOf(page)).not.toBe(opened);
+    expect(await page.evaluate(() => history.length)).toBe(steps);
+
     await page.goBack();
     await expect(page.getByTestId('TeamPlayerDetail')).toHaveCount(0);
     await expect(page.getByTestId('TeamTabController')).toBeVisible();

@@ -18,6 +18,8 @@ export function TeamPlayerDetailPage() {
         players={players}
         initialIndex={index}
         onClose={() => navigation.goBack()}
+        // The card's address follows the person in front.
+        onPage={(next) => navigation.setParams({ index: next })}
       />
     </DisplayDirect>
   );

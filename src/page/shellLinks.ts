@@ -163,14 +163,15 @@ export function useShellLinks(pageName: string): void {
     let generation = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let settle = false;
-    let last: { page: string; key: string | undefined; depth: number } | null = null;
+    let last: { page: string; key: string | undefined; depth: number; top?: string } | null = null;
     const waiters = new Set<() => void>();
     const stack = () => pageStackOf(container?.getRootState());
 
     const depthOf = (shown: PageStack | null) => (shown?.index ?? 0) + (shown?.covers ?? 0);
     const remember = () => {
       const shown = stack();
-      last = { page: page.current, key: shown?.key, depth: depthOf(shown) };
+      const top = shown?.covers === 0 ? shown.routes[shown.index]?.key : undefined;
+      last = { page: page.current, key: shown?.key, depth: depthOf(shown), top };
     };
 
     const sync = () => {
@@ -178,6 +179,10 @@ export function useShellLinks(pageName: string): void {
       if (disposed || opening > 0 || linkHistory === null) return;
       const shown = stack();
       const target = shownTarget(page.current, shown);
+      const front = shown?.covers === 0 ? shown.routes[shown.index] : undefined;
+      // Swiping through the cards moves the card's address without adding steps.
+      const swiped =
+        front?.name === '/player' && front.key !== undefined && last?.top === front.key;
       const steppedBack =
         last !== null &&
         last.page === page.current &&
@@ -186,7 +191,7 @@ export function useShellLinks(pageName: string): void {
       remember();
       if (target === null) return;
       const path = shownPath(target, shown);
-      if (settle) {
+      if (settle || swiped) {
         // After a link or a step through the history: the entry shows what is really on screen.
         settle = false;
         linkHistory.settle(path, page.current);

@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -23,12 +25,24 @@ type Props = {
   players: readonly Player[];
   initialIndex: number;
   onClose: () => void;
+  /** The person whose card has come to rest in front. */
+  onPage?: (index: number) => void;
 };
 
 /** The player cards of the whole roster, swiped sideways, opened on the tapped person. */
-export function TeamPlayerDetail({ players, initialIndex, onClose }: Props) {
+export function TeamPlayerDetail({ players, initialIndex, onClose, onPage }: Props) {
   const { width } = useWindowDimensions();
   const seasonId = useSeasonId();
+  const shown = useRef(initialIndex);
+  // Only a card at rest counts: offsets between two pages are a swipe under way.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.round(x / Math.max(1, width));
+    if (Math.abs(x - page * width) >= 1 || page === shown.current) return;
+    if (page < 0 || page >= players.length) return;
+    shown.current = page;
+    onPage?.(page);
+  };
   // A horizontal list does not bound its pages' height: each card scrolls within the pager's.
   const [height, setHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
@@ -48,6 +62,8 @@ export function TeamPlayerDetail({ players, initialIndex, onClose }: Props) {
         windowSize={3}
         initialNumToRender={1}
         extraData={height}
+        onScroll={onPage && onScroll}
+        scrollEventThrottle={100}
         renderItem={({ item }) => (
           <PlayerCard
             player={item}
