@@ -89,9 +89,9 @@ test('a coming bookable game opens its ticket page in a new tab 2 seconds after 
   await expect(card.getByText('Réserver un billet')).toBeVisible();
   await page.screenshot({ path: shot('coming-card.png') });
 
-  // The ticketing service is https only: the page it would serve is stood in for here.
+  // The demo's ticketing host is this machine, reached over plain http; its page is stood in for.
   const ticketHost = new URL(serverOrigin).host;
-  await context.route(`https://${ticketHost}/**`, (route) =>
+  await context.route(`http://${ticketHost}/ticket/**`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Billetterie</p>' }),
   );
   const opened = context.waitForEvent('page');
@@ -107,7 +107,7 @@ test('a coming bookable game opens its ticket page in a new tab 2 seconds after 
   expect(Date.now() - clickedAt).toBeGreaterThanOrEqual(1900);
   await ticket.waitForLoadState();
   expect(ticket.url()).toBe(
-    `https://${ticketHost}/ticket/ost-22018/?locale=fr-FR&width_auto=1&multi=harvels-ostrel&color_primary=1f356d&&`,
+    `http://${ticketHost}/ticket/ost-22018/?locale=fr-FR&width_auto=1&multi=harvels-ostrel&color_primary=1f356d&&`,
   );
   await expect(page.getByTestId('RedirectDialog')).toHaveCount(0);
   // The calendar is still there under the closed dialog.

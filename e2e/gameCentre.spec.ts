@@ -101,7 +101,7 @@ test('a summary video opens full screen on black and back returns to the summary
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
     .toBe(1);
   await page.screenshot({ path: shot('video.png') });
-  await player.getByTestId('BackButton').click();
+  await player.getByTestId('VideoPlayerClose').click();
   await expect(page.getByTestId('CalendarItemResume')).toBeVisible();
   // The game page keeps its own bar: the shell's app bar stays hidden.
   await expect(page.getByTestId('GamePage').getByTestId('ClubAppBar')).toBeVisible();

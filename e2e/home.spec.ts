@@ -101,7 +101,7 @@ test('an article opens its detail page; a video card opens the player from its p
   // The full-screen player page ("/video"); its placeholder until the player page is merged.
   const player = page.getByTestId(/^(VideoPlayerPage|TodoPage)$/);
   await expect(player).toBeVisible();
-  await player.getByRole('button', { name: 'Retour' }).click();
+  await player.getByRole('button', { name: 'Fermer' }).click();
   await expect(list).toBeVisible();
 
   await list.getByTestId('NewsCard').first().click();

@@ -1,12 +1,7 @@
-import fs from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
-import { expect, openShell, serverOrigin, test } from './fixtures';
+import { expect, openShell, serverOrigin, shot, test } from './fixtures';
 import { openGame } from './gameCentre';
-
-const shots = '/tmp/shots/html';
-fs.mkdirSync(shots, { recursive: true });
 
 type Post = { content?: string | null; resume?: string | null; liveComments?: Comment[] };
 type Comment = { description?: string | null };
@@ -56,7 +51,7 @@ test('tags the renderer does not know and 1,500 nested divs keep every text on h
     await expect(banner.getByText(text, { exact: false }).first()).toBeVisible();
   }
   await expect(page.getByTestId('LatestNews').getByTestId('NewsCard').first()).toBeVisible();
-  await page.screenshot({ path: `${shots}/home-hostile-tags.png` });
+  await page.screenshot({ path: shot('home-hostile-tags.png') });
 
   await page.getByTestId('LatestNews').getByTestId('NewsCard').first().click();
   const detail = page.getByTestId('NewsDetailPage');
@@ -65,7 +60,7 @@ test('tags the renderer does not know and 1,500 nested divs keep every text on h
   await deep.scrollIntoViewIfNeeded();
   await expect(deep).toBeVisible();
   await expectNoErrorPanel(page);
-  await page.screenshot({ path: `${shots}/news-deep.png` });
+  await page.screenshot({ path: shot('news-deep.png') });
 
   await detail.getByTestId('BackButton').click();
   await expect(page.getByTestId('HomePage')).toBeVisible();
@@ -141,7 +136,7 @@ test('the written summary centres its headings only; its paragraphs keep the def
   });
   expect(lineStarts.length).toBeGreaterThan(1);
   expect(new Set(lineStarts).size).toBe(1);
-  await page.screenshot({ path: `${shots}/resume-alignment.png` });
+  await page.screenshot({ path: shot('resume-alignment.png') });
 });
 
 test('a 400 KB body of 50,000 paragraphs shows its first screen at once and reads to its end', async ({
@@ -162,7 +157,7 @@ test('a 400 KB body of 50,000 paragraphs shows its first screen at once and read
   const firstScreen = Date.now() - started;
   console.log(`50,000 paragraphs: first screen in ${firstScreen} ms`);
   expect(firstScreen).toBeLessThan(1500);
-  await page.screenshot({ path: `${shots}/news-long.png` });
+  await page.screenshot({ path: shot('news-long.png') });
   const last = page.getByTestId('NewsDetailPage').getByText('Paragraphe 50000', { exact: true });
   await expect(last).toBeAttached({ timeout: 90_000 });
   await last.scrollIntoViewIfNeeded();
@@ -208,5 +203,5 @@ test('the banner takes no room until it is drawn whole; its renderer is fetched 
   expect([...drawn]).toEqual([Math.round((await banner.boundingBox())!.height)]);
   expect(events.indexOf('renderer asked')).toBeGreaterThanOrEqual(0);
   expect(events.indexOf('renderer asked')).toBeLessThan(events.indexOf('banner answered'));
-  await page.screenshot({ path: `${shots}/home-banner.png` });
+  await page.screenshot({ path: shot('home-banner.png') });
 });

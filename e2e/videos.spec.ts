@@ -1,12 +1,7 @@
-import fs from 'node:fs';
-
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openShell, test } from './fixtures';
+import { expect, openShell, shot, test } from './fixtures';
 import { openGame } from './gameCentre';
-
-const shots = '/tmp/shots/videos';
-fs.mkdirSync(shots, { recursive: true });
 
 const box = async (locator: Locator) => {
   const found = await locator.boundingBox();
@@ -34,7 +29,7 @@ test('the sponsor video shows its still at 1 s with 10 of space above and below;
   // The headline's own 15 of margin, then the video's 10.
   expect(Math.round(player.y - (headline.y + headline.height))).toBe(25);
   expect(Math.round(next.y - (player.y + player.height))).toBe(25);
-  await page.screenshot({ path: `${shots}/sponsor-video.png` });
+  await page.screenshot({ path: shot('sponsor-video.png') });
 
   await home.getByTestId('MarketingItem').last().scrollIntoViewIfNeeded();
   await page.mouse.move(206, 500);
@@ -43,7 +38,7 @@ test('the sponsor video shows its still at 1 s with 10 of space above and below;
   const last = await box(home.getByTestId('MarketingItem').last());
   const bar = await box(page.getByTestId('BottomBarAccueil'));
   expect(bar.y - (last.y + last.height)).toBeGreaterThanOrEqual(15);
-  await page.screenshot({ path: `${shots}/home-end.png` });
+  await page.screenshot({ path: shot('home-end.png') });
 });
 
 /** White pixels of the still under the play mark, with the mark itself hidden for the look. */
@@ -80,5 +75,5 @@ test('the play mark of a video still hides none of its text', async ({ page }) =
     expect(await textUnderPlayMark(page, thumbnail)).toBe(0);
   }
   await thumbnails.first().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots}/summary-stills.png` });
+  await page.screenshot({ path: shot('summary-stills.png') });
 });

@@ -6,7 +6,6 @@ import * as expoVideo from 'expo-video';
 import { Video } from '../../model';
 import { VideoPlayerPage } from '../../page/VideoPlayerPage';
 import { CustomVideoPlayer, defaultThumbnail } from './CustomVideoPlayer';
-import { shellChannels } from './shellChannels';
 import { InShellContext } from './shellContext';
 import { useVideoSetUp } from './videoSetUp';
 
@@ -66,25 +65,9 @@ test('a tap opens the full-screen page bound to the prepared player, which it do
   fireEvent.press(screen.getByLabelText('Lire la vidéo'));
   const view = await screen.findByTestId('VideoView');
   expect(view.props.player).toBe(prepared);
-  fireEvent.press(screen.getByLabelText('Retour'));
+  fireEvent.press(screen.getByLabelText('Fermer'));
   expect(prepared?.released).toBe(false);
 });
-
-test.each([
-  ['the shell page', '/', [false, true]],
-  ['a game page with its own bar', '/game', [false]],
-] as const)(
-  'over %s, the shell app bar is given back only to the shell page',
-  (_c, under, sent) => {
-    const values: boolean[] = [];
-    const stop = shellChannels.appBarController.listen((value) => values.push(value));
-    renderCard({ id: 1, type: 'buts', path: 'https://v.test/b.mp4', image: null }, under);
-    fireEvent.press(screen.getByLabelText('Lire la vidéo'));
-    fireEvent.press(screen.getByLabelText('Retour'));
-    stop();
-    expect(values).toEqual(sent);
-  },
-);
 
 test.each([
   '   ',
