@@ -57,6 +57,19 @@ export async function synchronisePresence(
   await repository.addPresences(fresh);
 }
 
+let failedStarts = 0;
+
+/**
+ * How long the error screen waits before it starts again by itself: a few seconds after the first
+ * failure, doubling up to a minute, spread at random so phones that failed together do not all
+ * come back together. Each call counts one more failed start.
+ */
+export function nextStartRetryMs(): number {
+  const base = Math.min(60_000, 3_000 * 2 ** failedStarts);
+  failedStarts++;
+  return Math.round(base * (0.8 + Math.random() * 0.2));
+}
+
 async function loadData(c: StartupCollaborators): Promise<StartupOutcome> {
   try {
     const prefs = await c.openPreferences();
@@ -69,6 +82,7 @@ async function loadData(c: StartupCollaborators): Promise<StartupOutcome> {
     c.getAllGames()
       .then((games) => synchronisePresence(games, c.presence))
       .catch(c.report);
+    failedStarts = 0;
     return 'shell';
   } catch (error) {
     await c.report(error, 'handled');
