@@ -4,6 +4,7 @@ import { Presence, presenceGameDate } from '../model/presence';
 import { Preferences } from '../platform/preferences';
 import { PresenceRepository } from '../repository/PresenceRepository';
 import { ApiService } from './ApiService';
+import { ServerBusyError, UnauthorisedError } from './api/backoff';
 import { reportError, type ErrorKind } from './errorReporter';
 import { UpgraderService } from './UpgraderService';
 
@@ -118,6 +119,14 @@ export async function runStartupChecks(c: StartupCollaborators): Promise<Startup
   return loadData(c);
 }
 
+/** A refused or busy server gives the start what a refusal always gave it: an absent value. */
+function refusedAs<T>(absent: T): (error: unknown) => T {
+  return (error) => {
+    if (error instanceof UnauthorisedError || error instanceof ServerBusyError) return absent;
+    throw error;
+  };
+}
+
 /** The app's own collaborators; the screen adds the dialog. */
 export function appStartup(askUpdate: StartupCollaborators['askUpdate']): StartupCollaborators {
   const api = new ApiService();
@@ -125,13 +134,13 @@ export function appStartup(askUpdate: StartupCollaborators['askUpdate']): Startu
   const upgrader = () => new UpgraderService();
   return {
     login: () => api.getApiToken(),
-    checkUpdate: () => upgrader().update(),
+    checkUpdate: () => upgrader().update().catch(refusedAs(null)),
     askUpdate,
     saveLastAlerted: () => upgrader().saveLastAlerted(),
     openStorePage: () => upgrader().openStorePage(),
     openPreferences: () => Preferences.getInstance(),
-    getAppConfiguration: (name) => api.getAppConfiguration(name),
-    getAllGames: () => api.getAllGames(),
+    getAppConfiguration: (name) => api.getAppConfiguration(name).catch(refusedAs(null)),
+    getAllGames: () => api.getAllGames().catch(refusedAs([])),
     presence: new PresenceRepository(),
     report: reportError,
   };
