@@ -1,0 +1,85 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, serverOrigin, test } from './fixtures';
+
+/**
+ * Answers the app's logins as `refusal` says while `refusing()` holds, as a club server does for
+ * an address that someone else behind the same network has flooded with wrong logins.
+ */
+async function refuseLogins(
+  page: Page,
+  refusing: () => boolean,
+  refusal: { status: number; headers?: Record<string, string> },
+): Promise<Request[]> {
+  const logins: Request[] = [];
+  await page.route(`${serverOrigin}/api/login_check`, async (route) => {
+    const request = route.request();
+    if (request.method() !== 'POST' || !refusing()) return route.continue();
+    logins.push(request);
+    await route.fulfill({
+      status: refusal.status,
+      contentType: 'application/json',
+      headers: {
+        'Access-Control-Allow-Origin': new URL(page.url()).origin,
+        'Access-Control-Expose-Headers': 'Retry-After',
+        ...refusal.headers,
+      },
+      body: '{"message":"Trop de tentatives"}',
+    });
+  });
+  return logins;
+}
+
+async function expectRetryPanel(page: Page) {
+  const panel = page.getByTestId('SectionRetry');
+  await expect(panel).toBeVisible();
+  await expect(panel).toBeInViewport();
+  await expect(panel).toContainText('2 minutes de pénalité à votre connexion !');
+  await expect(panel).toContainText("Touchez l'écran pour réessayer");
+  await expect(page.getByTestId('SectionRetry')).toHaveCount(1);
+  return panel;
+}
+
+test('logins refused 429 for a while: home says so, then comes back by itself with few logins', async ({
+  page,
+}) => {
+  let refusing = true;
+  const logins = await refuseLogins(page, () => refusing, {
+    status: 429,
+    headers: { 'Retry-After': '3' },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+  await expectRetryPanel(page);
+  await page.screenshot({ path: '/tmp/shots/crowd-429.png' });
+  // Every section failed, yet no failed read started a login of its own: they wait their turn.
+  expect(logins.length).toBeLessThanOrEqual(2);
+
+  refusing = false;
+  await expect(page.getByTestId('HomeCalendarNext')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('LatestNews')).toBeVisible();
+  await expect(page.getByTestId('SectionRetry')).toHaveCount(0);
+  expect(logins.length).toBeLessThanOrEqual(3);
+  await page.screenshot({ path: '/tmp/shots/crowd-429-back.png' });
+});
+
+test('a login the server refuses: home shows the retry panel, whose tap then works', async ({
+  page,
+}) => {
+  let refusing = true;
+  await refuseLogins(page, () => refusing, { status: 401 });
+  await page.goto('/');
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+  const panel = await expectRetryPanel(page);
+  // Not an empty home: the buttons are there, and the panel above them says what happened.
+  await expect(page.getByTestId('HomeSeeCalendar')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/crowd-401.png' });
+
+  refusing = false;
+  // Past the login's short back-off, a tap logs in and every failed section loads.
+  await page.waitForTimeout(1_500);
+  await panel.click();
+  await expect(page.getByTestId('HomeCalendarNext')).toBeVisible();
+  await expect(page.getByTestId('LatestNews')).toBeVisible();
+  await expect(page.getByTestId('SectionRetry')).toHaveCount(0);
+});
