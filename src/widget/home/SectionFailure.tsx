@@ -8,6 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
 import { RetryPanel } from '../common/RetryPanel';
 
 type Failed = { order: number; retry: () => void };
@@ -65,5 +67,13 @@ export function SectionFailure({ id, order, retry }: Props) {
   }, [sections, id, order, retry]);
   const first = useSyncExternalStore(sections?.subscribe ?? never, () => sections?.first() ?? id);
   const retryAll = useCallback(() => sections?.retryAll() ?? retry(), [sections, retry]);
-  return first === id ? <RetryPanel testID="SectionRetry" onRetry={retryAll} /> : null;
+  if (first !== id) return null;
+  return (
+    <View style={styles.section}>
+      <RetryPanel testID="SectionRetry" onRetry={retryAll} />
+    </View>
+  );
 }
+
+// The panel's last line would otherwise touch the section below it.
+const styles = StyleSheet.create({ section: { paddingBottom: 20 } });
