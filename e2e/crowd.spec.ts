@@ -83,3 +83,26 @@ test('a login the server refuses: home shows the retry panel, whose tap then wor
   await expect(page.getByTestId('LatestNews')).toBeVisible();
   await expect(page.getByTestId('SectionRetry')).toHaveCount(0);
 });
+
+test('the start-up error screen tries again by itself, less often each time, and opens the app once the server is back', async ({
+  page,
+}) => {
+  const logins: number[] = [];
+  await page.route(`${serverOrigin}/api/**`, (route) => {
+    if (route.request().url().endsWith('/login_check')) logins.push(Date.now());
+    return route.abort('connectionrefused');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('ErrorPage')).toBeVisible();
+  await page.waitForTimeout(7_000);
+  // The first start, one more after about 3 s, maybe a third about 6 s after that.
+  expect(logins.length).toBeGreaterThanOrEqual(2);
+  expect(logins.length).toBeLessThanOrEqual(3);
+  const [first = 0, second = 0] = logins;
+  expect(second - first).toBeGreaterThanOrEqual(2_000);
+  await expect(page.getByTestId('ErrorPage')).toBeVisible();
+
+  // No tap: the next try finds the server.
+  await page.unroute(`${serverOrigin}/api/**`);
+  await expect(page.getByTestId('HandleApp')).toBeVisible({ timeout: 20_000 });
+});

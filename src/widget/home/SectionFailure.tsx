@@ -2,7 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -61,7 +61,8 @@ type Props = { id: string; order: number; retry: () => void };
  */
 export function SectionFailure({ id, order, retry }: Props) {
   const sections = useContext(FailedSectionsContext);
-  useEffect(() => {
+  // Before the paint, so sections that fail together never show a panel each, even for a frame.
+  useLayoutEffect(() => {
     sections?.set(id, { order, retry });
     return () => sections?.set(id, null);
   }, [sections, id, order, retry]);
