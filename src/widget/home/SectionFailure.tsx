@@ -66,7 +66,9 @@ export function SectionFailure({ id, order, retry }: Props) {
     sections?.set(id, { order, retry });
     return () => sections?.set(id, null);
   }, [sections, id, order, retry]);
-  const first = useSyncExternalStore(sections?.subscribe ?? never, () => sections?.first() ?? id);
+  const first = useSyncExternalStore(sections?.subscribe ?? never, () =>
+    sections ? sections.first() : id,
+  );
   const retryAll = useCallback(() => sections?.retryAll() ?? retry(), [sections, retry]);
   if (first !== id) return null;
   return (
