@@ -30,6 +30,19 @@ async function refuseLogins(
   return logins;
 }
 
+/** Records, from the first paint on, the most retry panels ever in the page at once. */
+async function watchPanelCount(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const counted = window as unknown as { mostPanels: number };
+    counted.mostPanels = 0;
+    new MutationObserver(() => {
+      const now = document.querySelectorAll('[data-testid="SectionRetry"]').length;
+      counted.mostPanels = Math.max(counted.mostPanels, now);
+    }).observe(document, { subtree: true, childList: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { mostPanels: number }).mostPanels);
+}
+
 async function expectRetryPanel(page: Page) {
   const panel = page.getByTestId('SectionRetry');
   await expect(panel).toBeVisible();
@@ -68,12 +81,15 @@ test('a login the server refuses: home shows the retry panel, whose tap then wor
 }) => {
   let refusing = true;
   await refuseLogins(page, () => refusing, { status: 401 });
+  const mostPanels = await watchPanelCount(page);
   await page.goto('/');
   await expect(page.getByTestId('HomePage')).toBeVisible();
   const panel = await expectRetryPanel(page);
   // Not an empty home: the buttons are there, and the panel above them says what happened.
   await expect(page.getByTestId('HomeSeeCalendar')).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/crowd-401.png' });
+  // Sections failing together never show a panel each, not even for a frame.
+  expect(await mostPanels()).toBe(1);
 
   refusing = false;
   // Past the login's short back-off, a tap logs in and every failed section loads.
