@@ -63,3 +63,28 @@ for (const [entry, body] of [
     await expect(page.getByTestId('DirectBanner')).toBeVisible();
   });
 }
+
+test('back online on the vote page, the views that want the current game share one request', async ({
+  page,
+  context,
+  apiRequests,
+}) => {
+  await openShell(page);
+  await page.getByTestId('BottomBarClassement').click();
+  const standings = page.getByTestId('RankingPage');
+  await standings.getByText('Voter pour les MVP').click();
+  await expect(standings.getByTestId('VotePage')).toBeVisible();
+
+  // Opened again with the game request failing: the vote page and the live banner under it fail.
+  await page.route(currentGame, (route) => route.abort('connectionreset'));
+  await page.reload();
+  await expect(page.getByTestId('VotePage').getByTestId('RetryPanel')).toBeVisible();
+  await context.setOffline(true);
+  await page.unroute(currentGame);
+  apiRequests.length = 0;
+  await context.setOffline(false);
+
+  await expect(page.getByTestId('VotePage').getByTestId('RetryPanel')).toHaveCount(0);
+  await page.waitForTimeout(1_500);
+  expect(apiRequests.filter((r) => r.url() === currentGame)).toHaveLength(1);
+});
