@@ -14,7 +14,7 @@ function Standings() {
   const seasonId = useSeasonId();
   return (
     <View testID="Standings" style={styles.body}>
-      <DisplayDirect bannerColor={colors.red} buttonColor={colors.navy}>
+      <DisplayDirect bannerColor={colors.red} buttonColor={colors.navy} waitForGame={false}>
         {seasonId === null ? <ShimmerRank /> : <Ranking key={seasonId} seasonId={seasonId} />}
       </DisplayDirect>
     </View>

@@ -5,6 +5,7 @@ import { Preferences } from '../platform/preferences';
 import { PresenceRepository } from '../repository/PresenceRepository';
 import { deferPresenceSync } from '../repository/presenceSync';
 import { ApiService } from './ApiService';
+import { ServerBusyError, UnauthorisedError } from './api/backoff';
 import { reportError, type ErrorKind } from './errorReporter';
 import { UpgraderService } from './UpgraderService';
 
@@ -59,6 +60,19 @@ export async function synchronisePresence(
   for (const presence of added) console.log('ref: ' + presence.gameId);
 }
 
+let failedStarts = 0;
+
+/**
+ * How long the error screen waits before it starts again by itself: a few seconds after the first
+ * failure, doubling up to a minute, spread at random so phones that failed together do not all
+ * come back together. Each call counts one more failed start.
+ */
+export function nextStartRetryMs(): number {
+  const base = Math.min(60_000, 3_000 * 2 ** failedStarts);
+  failedStarts++;
+  return Math.round(base * (0.8 + Math.random() * 0.2));
+}
+
 async function loadData(c: StartupCollaborators): Promise<StartupOutcome> {
   try {
     const prefs = await c.openPreferences();
@@ -71,6 +85,7 @@ async function loadData(c: StartupCollaborators): Promise<StartupOutcome> {
     c.schedulePresenceSync(() =>
       c.getAllGames().then((games) => synchronisePresence(games, c.presence)),
     ).catch(c.report);
+    failedStarts = 0;
     return 'shell';
   } catch (error) {
     await c.report(error, 'handled');
@@ -106,6 +121,14 @@ export async function runStartupChecks(c: StartupCollaborators): Promise<Startup
   return loadData(c);
 }
 
+/** A refused or busy server gives the start what a refusal always gave it: an absent value. */
+function refusedAs<T>(absent: T): (error: unknown) => T {
+  return (error) => {
+    if (error instanceof UnauthorisedError || error instanceof ServerBusyError) return absent;
+    throw error;
+  };
+}
+
 /** The app's own collaborators; the screen adds the dialog. */
 export function appStartup(askUpdate: StartupCollaborators['askUpdate']): StartupCollaborators {
   const api = new ApiService();
@@ -113,13 +136,13 @@ export function appStartup(askUpdate: StartupCollaborators['askUpdate']): Startu
   const upgrader = () => new UpgraderService();
   return {
     login: () => api.getApiToken(),
-    checkUpdate: () => upgrader().update(),
+    checkUpdate: () => upgrader().update().catch(refusedAs(null)),
     askUpdate,
     saveLastAlerted: () => upgrader().saveLastAlerted(),
     openStorePage: () => upgrader().openStorePage(),
     openPreferences: () => Preferences.getInstance(),
-    getAppConfiguration: (name) => api.getAppConfiguration(name),
-    getAllGames: () => api.getAllGames(),
+    getAppConfiguration: (name) => api.getAppConfiguration(name).catch(refusedAs(null)),
+    getAllGames: () => api.getAllGames().catch(refusedAs([])),
     presence: new PresenceRepository(),
     schedulePresenceSync: (task) => deferPresenceSync(task),
     report: reportError,
