@@ -183,7 +183,8 @@ test('the live asks again every two minutes, and never once the page is left', a
   await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
   const lives = () => apiRequests.filter((r) => r.url().includes('/api/lives?game=316')).length;
   expect(lives()).toBe(1);
-  await page.clock.fastForward(120_000);
+  // The first tick may come up to 5 s late, so phones opened together do not ask together.
+  await page.clock.fastForward(125_000);
   await expect.poll(lives).toBe(2);
   await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
 

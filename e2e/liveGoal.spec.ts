@@ -104,8 +104,9 @@ test('the live tab in a hidden page over one hour of its clock: 0 requests, then
   await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
   expect(await page.evaluate(() => document.visibilityState)).toBe('visible');
 
-  // The clock drives the tab's timer: one period shown, one reload.
-  await page.clock.runFor(120_000);
+  // The clock drives the tab's timer: one period shown (and the first tick's few random
+  // seconds), one reload.
+  await page.clock.runFor(125_000);
   await expect.poll(() => lives(apiRequests)).toBe(2);
   await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
 
