@@ -2,7 +2,7 @@ import fs from 'node:fs';
 
 import type { Page, Request } from '@playwright/test';
 
-import { expect, serverOrigin, test } from './fixtures';
+import { expect, openShell, serverOrigin, test } from './fixtures';
 import { openGame } from './gameCentre';
 
 const shots = '/tmp/shots/liveGoal';
@@ -145,4 +145,21 @@ test('the live tab in a hidden page over one hour of its clock: 0 requests, then
   expect(whileHidden).toBe(0);
   expect(onReturn).toBe(1);
   expect(beforePeriod).toBe(livesBeforeHidden + 1);
+});
+
+test('a tapped goal notification of a game that has ended opens its "Résumé" tab', async ({
+  page,
+}) => {
+  await openShell(page);
+  const ended = 315;
+  await page.evaluate(
+    (id) =>
+      (
+        window as unknown as { __HARVELS_PUSH__: { tap(d: Record<string, unknown>): void } }
+      ).__HARVELS_PUSH__.tap({ topic: 'goal', id }),
+    String(ended),
+  );
+  await expect(page.getByTestId('GamePage')).toBeVisible();
+  await expect(page.getByTestId('GameTab-resume')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('CalendarItemResume')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import type { Game } from '../model';
+import { GAME_OVER, type Game } from '../model';
 import { ApiService } from '../service/ApiService';
 import { type AnyNavigation, pushOverShell } from '../widget/common/navigation';
 import { statusAction } from '../widget/calendar/gameCard';
@@ -17,6 +17,11 @@ type ShownNavigation = AnyNavigation & { isFocused(): boolean };
 /** The tab index a game's card opens the game centre on. */
 export function statusTabIndex(game: Game): 0 | 1 {
   return statusAction(game) === 'live' ? 1 : 0;
+}
+
+/** A goal's game opens on "Direct", or on "Résumé" once it has ended (it has no "Direct" then). */
+export function goalTabIndex(game: Game): 0 | 1 {
+  return game.statut === GAME_OVER ? 0 : 1;
 }
 
 /** The operations on a page's navigator; each opens nothing once the page is off screen. */
@@ -40,7 +45,7 @@ export function homeNavigationOps(
       return true;
     },
     _goToLive(id) {
-      return openGame(id, () => 1);
+      return openGame(id, goalTabIndex);
     },
     _goToGame(id) {
       return openGame(id, statusTabIndex);
