@@ -15,11 +15,11 @@ import {
   CardTitle,
   ClubsRow,
   DateAndArena,
+  FinalScore,
   LeagueBlock,
   LeagueNameOnly,
   PartnerLine,
   openGame,
-  ScoreBoxes,
   type ShowDialogRedirection,
   statusButton,
 } from './gameCardParts';
@@ -66,7 +66,7 @@ export function renderLeagueName(game: Game): ReactNode {
 
 export function renderScore(game: Game): ReactNode {
   return game.statut === GAME_OVER ? (
-    <ScoreBoxes game={game} box={colors.navy} text={colors.white} />
+    <FinalScore game={game} box={colors.navy} digits={colors.white} />
   ) : (
     <DateAndArena game={game} date={gameDate(game)} time={gameTime(game)} />
   );

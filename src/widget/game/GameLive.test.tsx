@@ -165,12 +165,12 @@ describe('reloads and failures', () => {
     fallback = answerLive(liveJson(true, { homeTeamScore: 4 }));
     render(<GameLive game={game} />);
     await until(shown('CalendarItemLive'));
-    expect(screen.getByLabelText('Ostrel 1, Montclair 2')).toBeTruthy();
+    expect(screen.getByLabelText('Ostrel 1 – 2 Montclair')).toBeTruthy();
     fireEvent.press(screen.getByText('Rafraîchir'));
-    expect(screen.getByLabelText('Ostrel 1, Montclair 2')).toBeTruthy();
+    expect(screen.getByLabelText('Ostrel 1 – 2 Montclair')).toBeTruthy();
     expect(refreshing()).toBe(true);
     await until(() => !refreshing());
-    expect(screen.getByLabelText('Ostrel 4, Montclair 2')).toBeTruthy();
+    expect(screen.getByLabelText('Ostrel 4 – 2 Montclair')).toBeTruthy();
   });
 
   test('an answer that comes after the tab was left sets nothing and starts no timer', async () => {
@@ -225,11 +225,11 @@ describe('the live tab says when it was updated and rests while nobody looks', (
     await advance(liveRefreshMs);
     await until(() => server.requests.length === 2);
     await until(() => screen.queryByText('Hors connexion : nouvel essai dans 2 min') !== null);
-    expect(screen.getByLabelText('Ostrel 3, Montclair 2')).toBeTruthy();
+    expect(screen.getByLabelText('Ostrel 3 – 2 Montclair')).toBeTruthy();
     expect(screen.queryByTestId('LiveRetry')).toBeNull();
 
     await advance(liveRefreshMs);
-    await until(() => screen.queryByLabelText('Ostrel 4, Montclair 2') !== null);
+    await until(() => screen.queryByLabelText('Ostrel 4 – 2 Montclair') !== null);
     expect(screen.getByTestId('LiveNote')).toHaveTextContent('Mis à jour à 20h45');
     expect(server.requests).toHaveLength(3);
   });
@@ -278,7 +278,7 @@ describe('a goal message reloads the tab at once', () => {
 
     receive({ topic: 'goal', id: '316' });
     expect(refreshing()).toBe(true);
-    await until(() => screen.queryByLabelText('Ostrel 4, Montclair 2') !== null);
+    await until(() => screen.queryByLabelText('Ostrel 4 – 2 Montclair') !== null);
     expect(reads()).toBe(2);
 
     // The tick that was due 20 s after the message waits a whole period from the new answer.
@@ -323,7 +323,7 @@ describe('a goal message reloads the tab at once', () => {
     expect(reads()).toBe(2);
 
     release();
-    await until(() => screen.queryByLabelText('Ostrel 4, Montclair 2') !== null);
+    await until(() => screen.queryByLabelText('Ostrel 4 – 2 Montclair') !== null);
     expect(reads()).toBe(3);
   });
 
