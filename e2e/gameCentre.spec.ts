@@ -50,9 +50,18 @@ test('a finished game opens on "Résumé" with the score card, videos, summary a
   }
   const card = page.getByTestId('CalendarItemResume');
   await expect(card).toContainText('Match terminé');
-  await expect(page.getByTestId('ResumeScore')).toHaveAttribute('aria-label', /^\S.* \d+, .* \d+$/);
+  await expect(page.getByTestId('ResumeScore')).toHaveAttribute(
+    'aria-label',
+    /^\S.* \d+ – \d+ .*\S$/,
+  );
   await expect(page.getByTestId('GamePage').getByTestId('CustomVideoPlayer')).toHaveCount(2);
-  await expect(page.getByTestId('WrittenResume')).toContainText('Résumé du match');
+  const written = page.getByTestId('WrittenResume');
+  await expect(written).toContainText('Résumé du match');
+  // The written summary sits on the theme's card colour, not white on the white page.
+  await expect(written.getByTestId('WrittenResumeCard')).toHaveCSS(
+    'background-color',
+    'rgb(241, 241, 241)',
+  );
   await expect(page.getByTestId('LiveCommentList')).toContainText('Le résumé du match');
   await page.screenshot({ path: `${shots}/resume.png` });
 

@@ -67,3 +67,31 @@ test('the live banner’s one-line title takes the pointer, not its unseen measu
   );
   expect(hit).toBe(true);
 });
+
+test('"Ajouter à mon agenda" is a quiet button in the card’s colours, last on its card', async ({
+  page,
+}, testInfo) => {
+  await openShell(page);
+  const add = page.getByTestId('AddToCalendar').first();
+  await add.scrollIntoViewIfNeeded();
+  await expect(add).toBeVisible();
+  await expect(add).toHaveText('Ajouter à mon agenda');
+  const label = add.getByText('Ajouter à mon agenda');
+  await expect(label).toHaveCSS('color', 'rgb(13, 25, 39)');
+  await expect(label).toHaveCSS('text-decoration-line', 'none');
+  await expect(add).toHaveCSS('border-top-color', 'rgb(13, 25, 39)');
+  await expect(add).toHaveCSS('border-top-left-radius', '20px');
+
+  // Below everything else on the card: the clubs, the status button and the teaser.
+  const card = page.locator('[data-testid^="CalendarItemNextGame-"]', { has: add }).first();
+  const { addTop, othersBottom } = await card.evaluate((element) => {
+    const button = element.querySelector('[data-testid="AddToCalendar"]')!;
+    const others = Array.from(element.children).filter((child) => !child.contains(button));
+    return {
+      addTop: button.getBoundingClientRect().top,
+      othersBottom: Math.max(...others.map((child) => child.getBoundingClientRect().bottom)),
+    };
+  });
+  expect(addTop).toBeGreaterThanOrEqual(othersBottom);
+  await card.screenshot({ path: testInfo.outputPath('next-game.png') });
+});
