@@ -124,8 +124,12 @@ test('the live tab in a hidden page over one hour of its clock: 0 requests, then
   const whileHidden = apiRequests.length - beforeHidden;
   const livesWhileHidden = lives(apiRequests) - livesBeforeHidden;
 
+  const answered = page.waitForResponse((r) => r.url().includes(`/api/lives?game=${liveGameId}`));
   await setHidden(false);
   await expect.poll(() => lives(apiRequests)).toBe(livesBeforeHidden + 1);
+  // The card stays while it reads; the period counts from the answer.
+  await answered;
+  await expect(page.getByTestId('PullToRefreshIndicator')).toHaveCount(0);
   await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
   const onReturn = lives(apiRequests) - livesBeforeHidden;
 
