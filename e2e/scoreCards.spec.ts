@@ -28,6 +28,8 @@ test('every score card draws one row: a long name fits on one line and the heade
   await expect(stats).toBeVisible();
   const name = stats.getByText('Saint-Aubrac', { exact: true });
   await expect(name).toBeInViewport();
+  // The pager's slide ends before the picture.
+  await page.waitForTimeout(500);
   const statsName = await box(name);
   await page.screenshot({ path: testInfo.outputPath('stats.png') });
   // One line, as on the summary card (wrapped, "Saint-/Aubrac" takes two).

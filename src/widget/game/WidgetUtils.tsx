@@ -167,7 +167,7 @@ export function ScoreBoxes({
           ]}
         >
           {index > 0 && <WordBreak />}
-          <Text style={[styles.scoreNumber, { color: digits }]}>{score}</Text>
+          <AppText style={[styles.scoreNumber, { color: digits }]}>{score}</AppText>
         </View>
       ))}
     </View>
@@ -180,14 +180,14 @@ export function ScoreBoxes({
  */
 export function WordBreak() {
   return (
-    <Text
+    <AppText
       style={styles.wordBreak}
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no"
     >
       {'\u200B'}
-    </Text>
+    </AppText>
   );
 }
 
