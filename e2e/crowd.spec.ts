@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, serverOrigin, test } from './fixtures';
+import { expect, serverOrigin, shot, test } from './fixtures';
 
 /**
  * Answers the app's logins as `refusal` says while `refusing()` holds, as a club server does for
@@ -64,7 +64,7 @@ test('logins refused 429 for a while: home says so, then comes back by itself wi
   await page.goto('/');
   await expect(page.getByTestId('HomePage')).toBeVisible();
   await expectRetryPanel(page);
-  await page.screenshot({ path: '/tmp/shots/crowd-429.png' });
+  await page.screenshot({ path: shot('crowd-429.png') });
   // Every section failed, yet no failed read started a login of its own: they wait their turn.
   expect(logins.length).toBeLessThanOrEqual(2);
 
@@ -73,7 +73,7 @@ test('logins refused 429 for a while: home says so, then comes back by itself wi
   await expect(page.getByTestId('LatestNews')).toBeVisible();
   await expect(page.getByTestId('SectionRetry')).toHaveCount(0);
   expect(logins.length).toBeLessThanOrEqual(3);
-  await page.screenshot({ path: '/tmp/shots/crowd-429-back.png' });
+  await page.screenshot({ path: shot('crowd-429-back.png') });
 });
 
 test('a login the server refuses: home shows the retry panel, whose tap then works', async ({
@@ -87,7 +87,7 @@ test('a login the server refuses: home shows the retry panel, whose tap then wor
   const panel = await expectRetryPanel(page);
   // Not an empty home: the buttons are there, and the panel above them says what happened.
   await expect(page.getByTestId('HomeSeeCalendar')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/crowd-401.png' });
+  await page.screenshot({ path: shot('crowd-401.png') });
   // Sections failing together never show a panel each, not even for a frame.
   expect(await mostPanels()).toBe(1);
 

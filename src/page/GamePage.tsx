@@ -61,7 +61,8 @@ function GameTabs({ game, tabIndex }: { game: Game; tabIndex: number | undefined
       case 'preGame':
         return <PreGame gameId={game.id ?? 0} />;
       case 'direct':
-        return <GameLive game={game} />;
+        // Rests while another tab is selected.
+        return <GameLive game={game} shown={routes[index]?.key === 'direct'} />;
     }
   };
 
