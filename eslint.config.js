@@ -68,6 +68,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // The request hook's deps say when it asks again, so they are checked like an effect's.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'react-hooks/exhaustive-deps': ['error', { additionalHooks: '(useRequest)' }] },
+  },
+  {
     // Imports go one way: page → widget → service/repository → model → config, and device
     // capabilities (platform/) are reached only through service, repository and utils.
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -15,6 +15,8 @@ export type Request<T> = {
   readonly reloading: boolean;
   /** Asks again; an answer already shown stays until the new one arrives. */
   reload(): Promise<void>;
+  /** Asks again from the start: the answer shown goes, and the view waits as when first drawn. */
+  restart(): Promise<void>;
 };
 
 /** Quiet endpoints answer an empty list or null when they have nothing. */
@@ -114,6 +116,8 @@ export function useRequest<T>(
     return run(status === 'data' || status === 'empty');
   }, [run]);
 
+  const restart = useCallback(() => run(false), [run]);
+
   useEffect(() => {
     if (state.status !== 'error') return;
     const again = () => void reload();
@@ -130,5 +134,5 @@ export function useRequest<T>(
     };
   }, [state, reload]);
 
-  return { state, reloading, reload };
+  return { state, reloading, reload, restart };
 }
