@@ -45,39 +45,33 @@ export function HomePage() {
 
   const getPage = () => (
     <SectionFailureGroup>
-      <PullToRefresh onRefresh={_handleRefresh}>
-        {({ refreshControl, onScroll }) => (
-          <ScrollView
-            testID="HomePageBody"
-            style={styles.page}
-            refreshControl={refreshControl}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-          >
-            <Header banner={banner} />
-            <HomeCalendarLast />
-            <HomeCalendarCurrent />
-            <HomeCalendarNext />
-            <HomeButton
-              testID="HomeSeeCalendar"
-              label={homeTexts.seeCalendar}
-              onPress={() => shellChannels.changeIndexController.send(calendarTab)}
-            />
-            <HomeButton
-              testID="HomeSeeRanking"
-              label={homeTexts.seeRanking}
-              onPress={() => shellChannels.changeIndexController.send(rankingTab)}
-            />
-            <LatestNews onOpen={openNews} />
-            <HomeButton
-              testID="HomeSeeAllNews"
-              label={newsTexts.seeAllNews}
-              onPress={() => pushOverShell(navigation, '/news')}
-            />
-            <MarketingPage />
-          </ScrollView>
-        )}
-      </PullToRefresh>
+      <ScrollView
+        testID="HomePageBody"
+        style={styles.page}
+        refreshControl={<PullToRefresh onRefresh={_handleRefresh} />}
+      >
+        <Header banner={banner} />
+        <HomeCalendarLast />
+        <HomeCalendarCurrent />
+        <HomeCalendarNext />
+        <HomeButton
+          testID="HomeSeeCalendar"
+          label={homeTexts.seeCalendar}
+          onPress={() => shellChannels.changeIndexController.send(calendarTab)}
+        />
+        <HomeButton
+          testID="HomeSeeRanking"
+          label={homeTexts.seeRanking}
+          onPress={() => shellChannels.changeIndexController.send(rankingTab)}
+        />
+        <LatestNews onOpen={openNews} />
+        <HomeButton
+          testID="HomeSeeAllNews"
+          label={newsTexts.seeAllNews}
+          onPress={() => pushOverShell(navigation, '/news')}
+        />
+        <MarketingPage />
+      </ScrollView>
     </SectionFailureGroup>
   );
 

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TeamStats } from '../../model';
@@ -45,7 +44,6 @@ function StandingsTable({
   onRefresh: () => Promise<void>;
 }) {
   const { width } = useWindowDimensions();
-  const _handleRefresh = useCallback(() => onRefresh(), [onRefresh]);
   return (
     <ScrollView
       horizontal
@@ -54,25 +52,19 @@ function StandingsTable({
       accessibilityLabel={texts.table}
       contentContainerStyle={{ width: Math.max(width * 1.8, MIN_TABLE_WIDTH) }}
     >
-      <PullToRefresh onRefresh={_handleRefresh}>
-        {({ refreshControl, onScroll }) => (
-          <FlatList
-            style={styles.table}
-            data={rows}
-            keyExtractor={(row, index) => `${row.team?.id ?? 'x'}-${index}`}
-            getItemLayout={(_, index) => ({
-              length: ROW_HEIGHT,
-              offset: ROW_HEIGHT * index,
-              index,
-            })}
-            ListHeaderComponent={<HeaderRow />}
-            renderItem={({ item }) => <StandingsRow row={item} />}
-            refreshControl={refreshControl}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-          />
-        )}
-      </PullToRefresh>
+      <FlatList
+        style={styles.table}
+        data={rows}
+        keyExtractor={(row, index) => `${row.team?.id ?? 'x'}-${index}`}
+        getItemLayout={(_, index) => ({
+          length: ROW_HEIGHT,
+          offset: ROW_HEIGHT * index,
+          index,
+        })}
+        ListHeaderComponent={<HeaderRow />}
+        renderItem={({ item }) => <StandingsRow row={item} />}
+        refreshControl={<PullToRefresh onRefresh={onRefresh} />}
+      />
     </ScrollView>
   );
 }
