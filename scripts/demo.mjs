@@ -13,6 +13,7 @@ ensureEnvFile();
 buildWeb({
   HARVELS_BASE_URL: origin,
   HARVELS_WEBSITE_ORIGIN: origin,
+  HARVELS_WEB_APP_ORIGIN: origin,
   HARVELS_ASSET_HOST: origin,
   HARVELS_TICKETING_HOST: `127.0.0.1:${port}`,
   HARVELS_COMPANY_WEBSITE: `${origin}/veltaro/`,

@@ -13,10 +13,13 @@ if (chromium.error) {
 const demo = readEnvFile(path.join(root, '.env.example'));
 const serverPort = Number(process.env.E2E_PORT ?? 4100);
 const serverOrigin = `http://127.0.0.1:${serverPort}`;
+// Playwright serves the build one port block above the server (see playwright.config.ts).
+const webOrigin = `http://127.0.0.1:${serverPort + 80}`;
 const env = {
   ...demo,
   HARVELS_BASE_URL: serverOrigin,
   HARVELS_WEBSITE_ORIGIN: serverOrigin,
+  HARVELS_WEB_APP_ORIGIN: webOrigin,
   HARVELS_ASSET_HOST: serverOrigin,
   HARVELS_TICKETING_HOST: `127.0.0.1:${serverPort}`,
   HARVELS_COMPANY_WEBSITE: `${serverOrigin}/veltaro/`,

@@ -20,7 +20,14 @@ group.start('node_modules/.bin/tsx', ['server/src/main.ts'], {
   env: { ...process.env, PORT: String(serverPort) },
 });
 group.start('node_modules/.bin/expo', ['start', '--web', '--port', String(webPort)], {
-  env: { ...process.env, ...movedServer, EXPO_OFFLINE: '1', BROWSER: 'none' },
+  env: {
+    ...process.env,
+    ...movedServer,
+    // Shared links open the app where this server serves it.
+    HARVELS_WEB_APP_ORIGIN: process.env.HARVELS_WEB_APP_ORIGIN || `http://localhost:${webPort}`,
+    EXPO_OFFLINE: '1',
+    BROWSER: 'none',
+  },
 });
 console.log(
   `\nOpen http://localhost:${webPort} in a browser (phone size: 412 × 915). Ctrl+C stops both.\n`,

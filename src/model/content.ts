@@ -12,6 +12,8 @@ export class News {
   /** The post's video address, when the post is a video. */
   readonly path!: string | null;
   readonly imageCaches!: readonly CustomImageCache[];
+  /** The post's server id, when it sends a usable one: the address a shared link opens. */
+  readonly id!: number | null;
 
   private constructor(fields: FieldsOf<News>) {
     Object.assign(this, fields);
@@ -26,7 +28,10 @@ export class News {
     const publishedAt = r.text('publishedAt');
     const image = siteAddress(r.object('image')?.text('webPath') ?? null);
     const path = r.object('video')?.text('path') ?? null;
-    return new News({ title, content, publishedAt, image, path, imageCaches });
+    // Only the shared link uses it: an unusable id leaves the post without one, never unread.
+    const raw = r.raw('id');
+    const id = typeof raw === 'number' && Number.isSafeInteger(raw) && raw > 0 ? raw : null;
+    return new News({ title, content, publishedAt, image, path, imageCaches, id });
   }
 }
 
