@@ -40,5 +40,13 @@ module.exports = {
       // jose and cookie (under fastify's inject) ship ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!(jose|cookie)/)'],
     },
+    {
+      // The development scripts, run as a newcomer runs them.
+      displayName: 'scripts',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
   ],
 };

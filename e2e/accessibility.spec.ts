@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { accessibilityViolations, expect, openShell, test } from './fixtures';
+import { accessibilityViolations, expect, openShell, settled, test } from './fixtures';
 
 /** Lets the screen settle (data in, placeholders gone) before it is checked. */
 async function checked(page: Page, screen: string, include?: string) {
-  await page.waitForTimeout(800);
+  await settled(page);
   expect(await accessibilityViolations(page, { include }), screen).toEqual([]);
 }
 

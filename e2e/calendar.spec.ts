@@ -1,11 +1,6 @@
-import fs from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
-import { expect, openShell, serverOrigin, test } from './fixtures';
-
-const shots = '/tmp/shots-calendar';
-fs.mkdirSync(shots, { recursive: true });
+import { expect, openShell, serverOrigin, shot, test } from './fixtures';
 
 const gamesOf = (league: number) => (url: string) =>
   url.startsWith(`${serverOrigin}/api/games?`) && url.includes(`leagueId=${league}&`);
@@ -57,7 +52,7 @@ test('the calendar opens on the first league, scrolled to its last finished game
   expect(leagues).toBeGreaterThanOrEqual(0);
   expect(current).toBeGreaterThanOrEqual(0);
   expect(Math.max(leagues, current)).toBeLessThan(firstGames);
-  await page.screenshot({ path: `${shots}/calendar.png` });
+  await page.screenshot({ path: shot('calendar.png') });
 
   // A tap on the card outside its button opens the game on its first tab.
   await card.getByText('Saison 2022-2023').click();
@@ -92,11 +87,11 @@ test('a coming bookable game opens its ticket page in a new tab 2 seconds after 
   const card = page.getByTestId('CalendarItem-318');
   await card.scrollIntoViewIfNeeded();
   await expect(card.getByText('Réserver un billet')).toBeVisible();
-  await page.screenshot({ path: `${shots}/coming-card.png` });
+  await page.screenshot({ path: shot('coming-card.png') });
 
-  // The ticketing service is https only: the page it would serve is stood in for here.
+  // The demo's ticketing host is this machine, reached over plain http; its page is stood in for.
   const ticketHost = new URL(serverOrigin).host;
-  await context.route(`https://${ticketHost}/**`, (route) =>
+  await context.route(`http://${ticketHost}/ticket/**`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Billetterie</p>' }),
   );
   const opened = context.waitForEvent('page');
@@ -107,12 +102,12 @@ test('a coming bookable game opens its ticket page in a new tab 2 seconds after 
   );
   // Once its fade-in is over.
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/ticket-dialog.png` });
+  await page.screenshot({ path: shot('ticket-dialog.png') });
   const ticket = await opened;
   expect(Date.now() - clickedAt).toBeGreaterThanOrEqual(1900);
   await ticket.waitForLoadState();
   expect(ticket.url()).toBe(
-    `https://${ticketHost}/ticket/ost-22018/?locale=fr-FR&width_auto=1&multi=harvels-ostrel&color_primary=1f356d&&`,
+    `http://${ticketHost}/ticket/ost-22018/?locale=fr-FR&width_auto=1&multi=harvels-ostrel&color_primary=1f356d&&`,
   );
   await expect(page.getByTestId('RedirectDialog')).toHaveCount(0);
   // The calendar is still there under the closed dialog.
@@ -132,7 +127,7 @@ test('the red live banner opens the game on its "Direct" tab inside the calendar
   ];
   expect(bannerBox?.height).toBe(100);
   expect((bannerBox?.y ?? 0) + 100).toBeLessThanOrEqual((barBox?.y ?? 0) + 1);
-  await banner.screenshot({ path: `${shots}/banner.png` });
+  await banner.screenshot({ path: shot('banner.png') });
 
   await banner.getByText('Suivre le direct').click();
   await expect(page.getByTestId('GamePage')).toBeVisible();
@@ -164,7 +159,7 @@ test('the placeholders sweep while a league loads, and a failed league retries o
   const loading = page.getByTestId('CalendarLoading');
   await expect(loading.getByTestId('ShimmerCardLayout')).toHaveCount(15);
   await page.waitForTimeout(700);
-  await page.screenshot({ path: `${shots}/placeholders.png` });
+  await page.screenshot({ path: shot('placeholders.png') });
   release();
 
   await expect(page.getByTestId('RetryPanel')).toBeVisible();
@@ -230,7 +225,7 @@ test('a very long pair of names shrinks the banner title to one line', async ({ 
     (element) => element.scrollWidth <= element.clientWidth + 1 && element.clientHeight < 30,
   );
   expect(fits).toBe(true);
-  await page.getByTestId('DirectBanner').screenshot({ path: `${shots}/banner-long.png` });
+  await page.getByTestId('DirectBanner').screenshot({ path: shot('banner-long.png') });
 
   // The vote button opens the vote page inside the calendar.
   await page.getByText('Voter pour les MVP').click();

@@ -134,3 +134,37 @@ export async function accessibilityViolations(
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
   expect(await accessibilityViolations(page, { include })).toEqual([]);
 }
+
+/** A screenshot's path in the running journey's own folder under Playwright's output. */
+export const shot = (name: string): string => test.info().outputPath(name);
+
+/**
+ * Waits until the page has stopped changing for `quietMs` (data drawn, placeholders and fades
+ * over), at most `maxMs`: a screen that keeps moving (a running clock) is taken as it is then.
+ */
+export async function settled(page: Page, quietMs = 300, maxMs = 5_000): Promise<void> {
+  await page.evaluate(
+    ([quiet, max]) =>
+      new Promise<void>((resolve) => {
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(limit);
+          resolve();
+        };
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quiet);
+        });
+        let timer = setTimeout(done, quiet);
+        const limit = setTimeout(done, max);
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+      }),
+    [quietMs, maxMs] as const,
+  );
+}

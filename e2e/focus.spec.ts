@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openShell, serverOrigin, test } from './fixtures';
+import { expect, openShell, serverOrigin, settled, test } from './fixtures';
 import { openGame } from './gameCentre';
 
 /** Where the keyboard focus is, in the page's reading coordinates (scrolled content unrolled). */
@@ -105,7 +105,7 @@ test('keyboard focus on the home page follows the reading order and shows its ri
   page,
 }) => {
   await openShell(page);
-  await page.waitForTimeout(800);
+  await settled(page);
   const stops = await tabThrough(page);
   expectReadingOrder(stops, 'MenuButton');
   expect(stops.map((s) => s.region)).toContain(1);
@@ -118,7 +118,7 @@ test('keyboard focus on a game page goes from the back button through the tabs t
   page,
 }) => {
   await openGame(page, 316, 1);
-  await page.waitForTimeout(800);
+  await settled(page);
   const stops = await tabThrough(page);
   expectReadingOrder(stops, 'BackButton');
   const tabs = stops.filter((s) => s.name.startsWith('GameTab-')).map((s) => s.name);

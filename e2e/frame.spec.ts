@@ -1,11 +1,6 @@
-import fs from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
-import { expect, serverOrigin, test } from './fixtures';
-
-const shots = '/tmp/shots';
-fs.mkdirSync(shots, { recursive: true });
+import { expect, serverOrigin, shot, test } from './fixtures';
 
 const versionsUrl = `${serverOrigin}/api/versions**`;
 
@@ -44,7 +39,7 @@ test('a cold start shows the splash picture, then the shell with "Accueil" selec
   await page.waitForFunction(() =>
     Array.from(document.images).some((image) => image.complete && image.naturalWidth > 0),
   );
-  await page.screenshot({ path: `${shots}/splash.png` });
+  await page.screenshot({ path: shot('splash.png') });
   release();
 
   await expect(page.getByTestId('HandleApp')).toBeVisible();
@@ -56,7 +51,7 @@ test('a cold start shows the splash picture, then the shell with "Accueil" selec
   await expect(page.getByTestId('CustomBottomNavigationBar')).toContainText(
     'AccueilCalendrierÉquipeClassementBilletterie',
   );
-  await page.screenshot({ path: `${shots}/shell.png` });
+  await page.screenshot({ path: shot('shell.png') });
 
   // The season settings the server published are stored for the pages.
   const stored = await page.evaluate(() => ({
@@ -83,7 +78,7 @@ test('with the server down the error screen shows, and a tap once it is back rea
     expect.stringMatching(/^Erreur signalée : TypeError: Failed to fetch$/),
   ]);
   await expect(page.getByText('2 minutes de pénalité à votre connexion !')).toBeVisible();
-  await page.screenshot({ path: `${shots}/error.png` });
+  await page.screenshot({ path: shot('error.png') });
   const stored = await page.evaluate(() =>
     ['season_date', 'season_id'].filter((key) => localStorage.getItem(key) !== null),
   );
@@ -113,7 +108,7 @@ test('another published version offers the optional update; "Plus tard" continue
     "Une nouvelle version de l'application est disponible ! Souhaitez-vous la mettre à jour ?",
   );
   await settle(page);
-  await page.screenshot({ path: `${shots}/update-optional.png` });
+  await page.screenshot({ path: shot('update-optional.png') });
   await expect(page.getByTestId('HandleApp')).toHaveCount(0);
 
   await dialog.getByRole('button', { name: 'Plus tard' }).click();
@@ -160,7 +155,7 @@ test('a mandatory update cannot be dismissed by a tap outside', async ({ page })
   );
   await expect(dialog.getByRole('button', { name: 'Plus tard' })).toHaveCount(0);
   await settle(page);
-  await page.screenshot({ path: `${shots}/update-mandatory.png` });
+  await page.screenshot({ path: shot('update-mandatory.png') });
 
   await page.mouse.click(10, 10);
   await page.waitForTimeout(500);
@@ -197,7 +192,7 @@ test('"Billetterie" shows its message for 2 seconds, then opens the ticketing pa
     "Vous allez être redirigé vers la billetterie en ligne des Harvels d'Ostrel",
   );
   await settle(page);
-  await page.screenshot({ path: `${shots}/billetterie.png` });
+  await page.screenshot({ path: shot('billetterie.png') });
   // A tap outside does not close it.
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();

@@ -141,6 +141,7 @@ test('a coming game shows the face-to-face of players and teams', async ({ page 
   await expect(tab.getByTestId('FaceToFacePlayer')).toHaveCount(2);
   await expect(tab.getByTestId('FaceToFaceRow').first()).toContainText('Age');
   await expect(tab.getByTestId('FaceToFaceTeam')).toBeVisible();
+  await expect(tab.getByRole('img', { name: 'Face à face' })).toBeVisible();
   await expect(tab.getByTestId('RankPill')).toHaveCount(2);
   await expect(tab.getByText('Victoires')).toBeVisible();
 });

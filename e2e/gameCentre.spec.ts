@@ -1,12 +1,7 @@
-import fs from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
-import { expect, serverOrigin, test } from './fixtures';
+import { expect, serverOrigin, shot, test } from './fixtures';
 import { openGame } from './gameCentre';
-
-const shots = '/tmp/shots/game';
-fs.mkdirSync(shots, { recursive: true });
 
 test.beforeEach(async ({ page }) => {});
 
@@ -54,7 +49,7 @@ test('a finished game opens on "Résumé" with the score card, videos, summary a
   await expect(page.getByTestId('GamePage').getByTestId('CustomVideoPlayer')).toHaveCount(2);
   await expect(page.getByTestId('WrittenResume')).toContainText('Résumé du match');
   await expect(page.getByTestId('LiveCommentList')).toContainText('Le résumé du match');
-  await page.screenshot({ path: `${shots}/resume.png` });
+  await page.screenshot({ path: shot('resume.png') });
 
   const penalties = page.getByTestId('ResumePenalties-header');
   if (await penalties.count()) {
@@ -64,7 +59,7 @@ test('a finished game opens on "Résumé" with the score card, videos, summary a
     await expect(
       page.getByTestId('ResumePenalties').getByTestId('PenaltyRow').first(),
     ).toBeVisible();
-    await page.screenshot({ path: `${shots}/resume-penalties.png` });
+    await page.screenshot({ path: shot('resume-penalties.png') });
   }
 });
 
@@ -105,8 +100,8 @@ test('a summary video opens full screen on black and back returns to the summary
   await expect
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
     .toBe(1);
-  await page.screenshot({ path: `${shots}/video.png` });
-  await player.getByTestId('BackButton').click();
+  await page.screenshot({ path: shot('video.png') });
+  await player.getByTestId('VideoPlayerClose').click();
   await expect(page.getByTestId('CalendarItemResume')).toBeVisible();
   // The game page keeps its own bar: the shell's app bar stays hidden.
   await expect(page.getByTestId('GamePage').getByTestId('ClubAppBar')).toBeVisible();
@@ -122,7 +117,7 @@ test('a game in progress opens on "Direct" and shows a new goal after "Rafraîch
   await expect(tab(page, 'direct').getByTestId('LiveBadge').first()).toBeVisible();
   await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
   await expect(page.getByTestId('LiveCommentList')).toContainText('Live commenté');
-  await page.screenshot({ path: `${shots}/live.png` });
+  await page.screenshot({ path: shot('live.png') });
   const before = await liveScore(page);
   const goalsBefore = await page.getByTestId('GoalRow').count();
 
@@ -170,7 +165,7 @@ test('a coming game opens on "Avant match" with a plain "Direct" tab', async ({ 
   );
   // The pager's slide ends before the picture.
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/live-not-started.png` });
+  await page.screenshot({ path: shot('live-not-started.png') });
 });
 
 test('the live asks again every two minutes, and never once the page is left', async ({

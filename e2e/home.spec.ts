@@ -1,11 +1,6 @@
-import fs from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
-import { expect, openShell, serverOrigin, test } from './fixtures';
-
-const shots = '/tmp/shots-home';
-fs.mkdirSync(shots, { recursive: true });
+import { expect, openShell, serverOrigin, shot, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByTestId(`BottomBar${name}`);
 const shellBar = (page: Page) => page.getByTestId('HandleApp').getByTestId('ClubAppBar').first();
@@ -51,13 +46,13 @@ test('the home page shows its sections in order with the demo data', async ({ pa
     'Brasserie du Port, partenaire officiel',
   );
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/home-top.png` });
+  await page.screenshot({ path: shot('home-top.png') });
   await home.getByTestId('HomeSeeAllNews').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots}/home-middle.png` });
+  await page.screenshot({ path: shot('home-middle.png') });
   await home.getByTestId('MarketingPage').scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/home-bottom.png` });
+  await page.screenshot({ path: shot('home-bottom.png') });
 });
 
 test('the shortcuts switch the bottom-bar page', async ({ page }) => {
@@ -82,7 +77,7 @@ test('"Voir toutes les actualités" opens the list inside the home tab; back res
   await expect(tab(page, 'Accueil')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('ClubAppBar')).toHaveCount(1);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/news-list.png` });
+  await page.screenshot({ path: shot('news-list.png') });
 
   await newsPage.getByRole('button', { name: 'Retour' }).click();
   await expect(page.getByTestId('NewsPage')).toHaveCount(0);
@@ -106,7 +101,7 @@ test('an article opens its detail page; a video card opens the player from its p
   // The full-screen player page ("/video"); its placeholder until the player page is merged.
   const player = page.getByTestId(/^(VideoPlayerPage|TodoPage)$/);
   await expect(player).toBeVisible();
-  await player.getByRole('button', { name: 'Retour' }).click();
+  await player.getByRole('button', { name: 'Fermer' }).click();
   await expect(list).toBeVisible();
 
   await list.getByTestId('NewsCard').first().click();
@@ -122,7 +117,7 @@ test('an article opens its detail page; a video card opens the player from its p
     'rgb(207, 51, 57)',
   );
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/news-detail.png` });
+  await page.screenshot({ path: shot('news-detail.png') });
   await detail.getByRole('button', { name: 'Retour' }).click();
   await expect(page.getByTestId('NewsPage')).toBeVisible();
 });
@@ -143,7 +138,7 @@ for (const [entry, testId, title, text] of [
     await expect(screen.getByTestId('StaticPagesTitle')).toHaveText(title);
     await expect(screen.getByText(text)).toBeVisible();
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${shots}/club-${testId}.png` });
+    await page.screenshot({ path: shot(`club-${testId}.png`) });
   });
 }
 

@@ -1,12 +1,7 @@
-import fs from 'node:fs';
-
 import type { Page, Request } from '@playwright/test';
 
-import { expect, serverOrigin, test } from './fixtures';
+import { expect, serverOrigin, shot, test } from './fixtures';
 import { openGame } from './gameCentre';
-
-const shots = '/tmp/shots/liveGoal';
-fs.mkdirSync(shots, { recursive: true });
 
 // The game the demo server has in progress.
 const liveGameId = 316;
@@ -37,7 +32,7 @@ test('a goal message for the shown game reloads the live tab at once; another ga
   await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
   expect(lives(apiRequests)).toBe(1);
   const before = await liveScore(page);
-  await page.screenshot({ path: `${shots}/before.png` });
+  await page.screenshot({ path: shot('before.png') });
 
   const scored = await page.request.post(`${serverOrigin}/admin/live/goal`, {
     headers: { Authorization: 'Bearer demo-admin' },
@@ -62,7 +57,7 @@ test('a goal message for the shown game reloads the live tab at once; another ga
   const seenAfter = Date.now() - asked;
   await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
   expect(lives(apiRequests)).toBe(2);
-  await page.screenshot({ path: `${shots}/after.png` });
+  await page.screenshot({ path: shot('after.png') });
   console.log(`goal message: new score shown ${seenAfter} ms after it arrived (was "${before}")`);
 });
 

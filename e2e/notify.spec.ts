@@ -1,11 +1,6 @@
-import fs from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
-import { expect, openShell, serverOrigin, test } from './fixtures';
-
-const shots = '/tmp/shots/notify';
-fs.mkdirSync(shots, { recursive: true });
+import { expect, openShell, serverOrigin, shot, test } from './fixtures';
 
 // The game the demo server has in progress.
 const liveGameId = '316';
@@ -42,10 +37,10 @@ test('the side menu reaches every page and leaves the bottom bar as it should', 
   await openShell(page);
   await page.getByTestId('MenuButton').click();
   await settle(page);
-  await page.screenshot({ path: `${shots}/drawer.png` });
+  await page.screenshot({ path: shot('drawer.png') });
   await page.getByTestId('DrawerSeason').click();
   await settle(page);
-  await page.screenshot({ path: `${shots}/drawer-season.png` });
+  await page.screenshot({ path: shot('drawer-season.png') });
   await page.getByTestId('SideMenuBarrier').click();
 
   // Page entries: shown in the body, the bar's selection unchanged.
@@ -65,7 +60,7 @@ test('the side menu reaches every page and leaves the bottom bar as it should', 
     await expect(page.getByTestId('ClubAppBar')).toBeVisible();
   }
   await settle(page);
-  await page.screenshot({ path: `${shots}/about.png` });
+  await page.screenshot({ path: shot('about.png') });
 
   // Back to the home tab from the about page, "Accueil" being still selected.
   await choose(page, 'Accueil');
@@ -105,7 +100,7 @@ test('"Boutique en ligne" shows its message for 2 seconds, then opens the shop p
     "Vous allez être redirigé vers la boutique en ligne des Harvels d'Ostrel",
   );
   await settle(page);
-  await page.screenshot({ path: `${shots}/shop-dialog.png` });
+  await page.screenshot({ path: shot('shop-dialog.png') });
   const shop = await opened;
   expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(1900);
   await shop.waitForURL(`${serverOrigin}/produits/`);
@@ -139,13 +134,13 @@ test('the notification switches are written through, followed, and kept across a
   ]) {
     await expect(page.getByRole('switch', { name: label })).toBeChecked();
   }
-  await page.screenshot({ path: `${shots}/notifications.png` });
+  await page.screenshot({ path: shot('notifications.png') });
 
   await votes.click();
   await expect(votes).not.toBeChecked();
   await expect.poll(() => topics(page)).toEqual(['goal', 'news']);
   expect(await page.evaluate(() => localStorage.getItem('hasVote'))).toBe('false');
-  await page.screenshot({ path: `${shots}/notifications-vote-off.png` });
+  await page.screenshot({ path: shot('notifications-vote-off.png') });
 
   await page.reload();
   await expect(page.getByTestId('HandleApp')).toBeVisible();
@@ -209,8 +204,15 @@ test('the arena card opens a map search for the arena', async ({ page }) => {
   await openShell(page);
   await choose(page, 'Infos pratiques');
   await expect(page.getByTestId('Footer')).toContainText('1 avenue de la Patinoire');
+  // One address for the arena: the club page's text says the same as the card.
+  const directions = page.getByText(/L’Aldrome se trouve au/);
+  await directions.scrollIntoViewIfNeeded();
+  await expect(directions).toContainText('1 avenue de la Patinoire, 59000 Ostrel');
   await page.getByTestId('Footer').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots}/footer.png` });
+  await expect(
+    page.getByTestId('Footer').getByRole('img', { name: 'Ostrel Aldrome' }),
+  ).toBeVisible();
+  await page.screenshot({ path: shot('footer.png') });
   await page
     .context()
     .route('https://www.google.com/**', (route) =>

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { accessibilityViolations, expect, openShell, test } from './fixtures';
+import { accessibilityViolations, expect, openShell, settled, test } from './fixtures';
 
 /** Violations inside one view, of any impact (the shell around it is checked on its own). */
 function violations(page: Page, selector: string) {
@@ -18,7 +18,7 @@ test('the side menu, the notification, about and arena screens pass the accessib
   await openShell(page);
   await page.getByTestId('MenuButton').click();
   await page.getByTestId('DrawerSeason').click();
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await violations(page, '[role="dialog"]')).toEqual([]);
   await page.getByTestId('SideMenuBarrier').click();
 
@@ -29,7 +29,7 @@ test('the side menu, the notification, about and arena screens pass the accessib
   ] as const) {
     await choose(page, label);
     await expect(page.getByTestId(testID)).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await violations(page, `[data-testid="${testID}"]`)).toEqual([]);
   }
 });

@@ -1,4 +1,4 @@
-import { expect, openShell, test } from './fixtures';
+import { expect, openShell, shot, test } from './fixtures';
 
 test('without network a banner says so once; back online it goes and the failed view reloads by itself', async ({
   page,
@@ -17,7 +17,7 @@ test('without network a banner says so once; back online it goes and the failed 
   await page.getByTestId('HomeSeeAllNews').click();
   const list = page.getByTestId('NewsPage');
   await expect(list.getByTestId('RetryPanel')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/offline.png' });
+  await page.screenshot({ path: shot('offline.png') });
 
   // No tap: the list comes back with the network.
   await context.setOffline(false);

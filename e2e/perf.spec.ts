@@ -98,6 +98,12 @@ test('the home page paints without the HTML renderer', async ({ page }) => {
     });
     observer.observe(document, { childList: true, subtree: true });
   });
+  // The renderer is fetched beside the banner's post, early; held back, it shows that the first
+  // paint does not wait for it.
+  await page.route('**/ServerHtmlRenderer-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await route.continue();
+  });
   await page.goto('/');
   await expect(page.getByTestId('HomePageBody')).toBeVisible();
   const paintedAt = await page.evaluate(() => (window as { homePaintedAt?: number }).homePaintedAt);

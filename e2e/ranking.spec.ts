@@ -1,9 +1,4 @@
-import fs from 'node:fs';
-
-import { expect, openShell, serverOrigin, test } from './fixtures';
-
-const shots = '/tmp/shots';
-fs.mkdirSync(shots, { recursive: true });
+import { expect, openShell, serverOrigin, shot, test } from './fixtures';
 
 test('the standings show every team, the club bold, and scroll sideways', async ({ page }) => {
   await openShell(page);
@@ -30,7 +25,7 @@ test('the standings show every team, the club bold, and scroll sideways', async 
     new Set(['400']),
   );
   await expect(page.getByText('V-D', { exact: true })).toBeVisible();
-  await page.screenshot({ path: `${shots}/ranking.png` });
+  await page.screenshot({ path: shot('ranking.png') });
 
   // The last columns are off screen until the table is moved sideways.
   const table = page.getByTestId('RankingTable');
@@ -39,7 +34,7 @@ test('the standings show every team, the club bold, and scroll sideways', async 
   await table.hover();
   await page.mouse.wheel(400, 0);
   await expect(lastHeader).toBeInViewport();
-  await page.screenshot({ path: `${shots}/ranking-scrolled.png` });
+  await page.screenshot({ path: shot('ranking-scrolled.png') });
 });
 
 test('"Suivre le direct" on the standings\' banner opens the game centre inside that page', async ({

@@ -1,11 +1,6 @@
-import fs from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
-import { expect, openShell, serverOrigin, test } from './fixtures';
-
-const shots = '/tmp/shots';
-fs.mkdirSync(shots, { recursive: true });
+import { expect, openShell, serverOrigin, shot, test } from './fixtures';
 
 type Member = {
   id: number;
@@ -52,7 +47,7 @@ test('the roster opens on "Gardiens"; a defender\'s card swipes into the forward
   await expect(page.getByTestId('TeamTabGoalkeepers')).toHaveAttribute('aria-selected', 'true');
   const goalkeeper = roster.goalkeepers[0] ?? '';
   await expect(page.getByText(goalkeeper, { exact: true })).toBeVisible();
-  await page.screenshot({ path: `${shots}/team-goalkeepers.png` });
+  await page.screenshot({ path: shot('team-goalkeepers.png') });
 
   await page.getByTestId('TeamTabDefenders').click();
   await expect(page.getByTestId('TeamTabDefenders')).toHaveAttribute('aria-selected', 'true');
@@ -61,7 +56,7 @@ test('the roster opens on "Gardiens"; a defender\'s card swipes into the forward
   await expectCardShown(page, third);
   await expect(card(page, third)).toContainText('Défenseur');
   await expect(card(page, third)).toContainText('Faceoffs gagnés');
-  await page.screenshot({ path: `${shots}/team-detail.png` });
+  await page.screenshot({ path: shot('team-detail.png') });
 
   // Sideways, page by page, past the last defender into the forwards.
   const pager = page.getByTestId('TeamPlayerDetail');

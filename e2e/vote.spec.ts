@@ -1,12 +1,7 @@
-import fs from 'node:fs';
-
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { expect, openShell, openShellWithPresence, serverOrigin, test } from './fixtures';
+import { expect, openShell, openShellWithPresence, serverOrigin, shot, test } from './fixtures';
 import { storedPresences } from './storedDatabase';
-
-const shots = '/tmp/shots';
-fs.mkdirSync(shots, { recursive: true });
 
 // The ballots of the one game in progress are counted on the server: one journey at a time.
 test.describe.configure({ mode: 'serial' });
@@ -81,21 +76,21 @@ test('a device votes once, is congratulated, and is told so from then on, also a
         ),
     )
     .toBe(true);
-  await page.screenshot({ path: `${shots}/vote-form.png` });
+  await page.screenshot({ path: shot('vote-form.png') });
 
   await page.getByText('Valider mon vote').click();
   const dialog = page.getByTestId('VoteDialog');
   await expect(dialog).toContainText('Félicitations');
   await expect(dialog).toContainText('Votre vote a bien été pris en compte !');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/vote-done.png` });
+  await page.screenshot({ path: shot('vote-done.png') });
   await dialog.getByText('OK').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText(alreadyVoted)).toBeVisible();
   await expect(
     page.getByText('Nous avons déjà enregistré votre vote pour ce match.'),
   ).toBeVisible();
-  await page.screenshot({ path: `${shots}/vote-once.png` });
+  await page.screenshot({ path: shot('vote-once.png') });
 
   expect(
     apiRequests.filter((r) => r.method() === 'POST' && r.url().endsWith('/api/vote')),
@@ -142,7 +137,7 @@ test('a closed vote says so', async ({ page }) => {
   await openShellWithPresence(page);
   await openVote(page);
   await expect(page.getByText('Les votes sont clos.')).toBeVisible();
-  await page.screenshot({ path: `${shots}/vote-closed.png` });
+  await page.screenshot({ path: shot('vote-closed.png') });
 });
 
 test('a vote not yet open says so', async ({ page }) => {
@@ -179,9 +174,10 @@ test("a finished game's summary shows the results of its vote", async ({ page })
   const results = standings.getByTestId('GameStars');
   await expect(results).toBeVisible();
   await expect(results.getByRole('progressbar')).toHaveCount(2);
+  await expect(results.getByRole('img', { name: 'Les étoiles du match' })).toBeVisible();
   await expect(results).toContainText('%');
   await results.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots}/vote-results.png` });
+  await page.screenshot({ path: shot('vote-results.png') });
 });
 
 /** The ballots a page sent. */
@@ -264,5 +260,5 @@ test('a device without a row for the game is told the vote is not open to it', a
   await expect(page.getByText("Le vote n'est pas ouvert sur cet appareil.")).toBeVisible();
   await expect(page.getByText("Ce match n'a pas été enregistré sur votre appareil.")).toBeVisible();
   await expect(page.getByText(/Nous avons déjà enregistré votre vote/)).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/vote-not-open-here.png` });
+  await page.screenshot({ path: shot('vote-not-open-here.png') });
 });

@@ -1,12 +1,7 @@
-import fs from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
-import { expect, openShell, test } from './fixtures';
+import { expect, openShell, settled, shot, test } from './fixtures';
 import { openGame } from './gameCentre';
-
-const shots = '/tmp/shots/zoom';
-fs.mkdirSync(shots, { recursive: true });
 
 type CutOff = { kind: 'clip' | 'clamp' | 'offscreen' | 'covered'; view: string; text: string };
 
@@ -201,12 +196,12 @@ for (const mode of modes) {
 
     /** Lets the screen settle, then checks that none of its text is cut off. */
     async function checked(page: Page, screen: string): Promise<void> {
-      await page.waitForTimeout(800);
+      await settled(page);
       if (mode.fontScale !== 1) {
         await page.evaluate(scaleFonts, mode.fontScale);
-        await page.waitForTimeout(300);
+        await settled(page);
       }
-      await page.screenshot({ path: `${shots}/${mode.name}-${screen}.png` });
+      await page.screenshot({ path: shot(`${mode.name}-${screen}.png`) });
       const cutOff = (await page.evaluate(findCutOffText))
         .filter((c) => !(c.kind === 'clamp' && acceptedClamps.some((a) => a.view === c.view)))
         .map((c) => `${c.kind} ${c.view}: ${c.text}`);

@@ -50,16 +50,10 @@ if (expoConfig) {
   };
 }
 
-// "/game" takes a `GameArguments` holding a `Game` record, as the route table wants: React
-// Navigation warns about such params because they cannot be persisted, which the app never does.
-const warn = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  const [message] = args;
-  if (typeof message === 'string' && message.startsWith('Non-serializable values were found')) {
-    return;
-  }
-  warn(...args);
-};
+// eslint-disable-next-line import/first
+import { dropExpectedRouteWarnings } from '../src/utils/routeWarnings';
+
+dropExpectedRouteWarnings();
 
 // FlashList measures its views natively; the test renderer has none, so lists get a phone's size.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

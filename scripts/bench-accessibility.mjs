@@ -86,26 +86,31 @@ async function firstScreenScripts(browser, { origin, dir }) {
     raw += bytes.length;
     gzipped += gzipSync(bytes, { level: 9 }).length;
   }
-  return { files: scripts.size, raw, gzipped };
+  return { names: [...scripts].map((file) => path.basename(file)), raw, gzipped };
 }
 
-const browser = await chromium.launch({ executablePath: browserFound.path });
-const results = [];
-for (const variant of variants) {
-  results.push({ ...variant, ...(await firstScreenScripts(browser, variant)) });
-}
-await browser.close();
-for (const r of results) {
+try {
+  const results = [];
+  const browser = await chromium.launch({ executablePath: browserFound.path });
+  for (const variant of variants) {
+    results.push({ ...variant, ...(await firstScreenScripts(browser, variant)) });
+  }
+  await browser.close();
+  for (const r of results) {
+    console.log(
+      `${r.name.padEnd(28)} ${r.names.length} file(s), ${(r.raw / 1024).toFixed(1)} KB, ` +
+        `${(r.gzipped / 1024).toFixed(1)} KB gzipped`,
+    );
+  }
+  const [on, off] = results;
+  console.log(`first-screen scripts: ${on.names.join(', ')}`);
   console.log(
-    `${r.name.padEnd(28)} ${r.files} file(s), ${(r.raw / 1024).toFixed(1)} KB, ` +
-      `${(r.gzipped / 1024).toFixed(1)} KB gzipped`,
+    `accessibility props on the first screen: +${((on.raw - off.raw) / 1024).toFixed(1)} KB, ` +
+      `+${((on.gzipped - off.gzipped) / 1024).toFixed(1)} KB gzipped ` +
+      `(${((100 * (on.gzipped - off.gzipped)) / off.gzipped).toFixed(1)} %)`,
   );
+  group.stop('SIGTERM', 0);
+} catch (error) {
+  console.error(error);
+  group.stop('SIGTERM', 1);
 }
-const [on, off] = results;
-console.log(`first-screen scripts: ${on.names.join(', ')}`);
-console.log(
-  `accessibility props on the first screen: +${((on.raw - off.raw) / 1024).toFixed(1)} KB, ` +
-    `+${((on.gzipped - off.gzipped) / 1024).toFixed(1)} KB gzipped ` +
-    `(${((100 * (on.gzipped - off.gzipped)) / off.gzipped).toFixed(1)} %)`,
-);
-group.stop('SIGTERM', 0);

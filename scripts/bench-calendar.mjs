@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { buildWeb, findChromium, readEnvFile, root, start } from './lib.mjs';
+import { buildWeb, demoAddresses, findChromium, readEnvFile, root } from './lib.mjs';
+import { processGroup, requireFreePorts } from './processes.mjs';
 
 const latencyMs = 150;
 const runs = 5;
@@ -14,25 +15,31 @@ const webPort = serverPort + 1;
 const outputDir = '.tmp/dist-bench-calendar';
 const serverOrigin = `http://127.0.0.1:${serverPort}`;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(
-    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
+const browserFound = findChromium();
+if (browserFound.error) {
+  console.error(browserFound.error);
   process.exit(1);
 }
+await requireFreePorts(
+  [serverPort, webPort].map((port) => ({
+    port,
+    host: '127.0.0.1',
+    setting: 'BENCH_PORT (the first of the two ports used)',
+    what: port === serverPort ? 'demo server' : 'web app',
+  })),
+);
 
 const demo = readEnvFile(path.join(root, '.env.example'));
 if (process.env.BENCH_SKIP_BUILD !== '1') {
-  buildWeb({ ...demo, HARVELS_BASE_URL: serverOrigin }, outputDir);
+  buildWeb({ ...demo, ...demoAddresses(serverPort) }, outputDir);
 }
-const quiet = { stdio: 'ignore' };
-const server = start('npx', ['tsx', 'server/src/main.ts'], {
-  ...quiet,
+const group = processGroup();
+group.start('node_modules/.bin/tsx', ['server/src/main.ts'], {
+  stdio: 'ignore',
   env: { ...process.env, ...demo, PORT: String(serverPort), LOG_REQUESTS: '0' },
 });
-const site = start('node', ['scripts/static-server.mjs'], {
-  ...quiet,
+group.start('node', ['scripts/static-server.mjs'], {
+  stdio: 'ignore',
   env: { ...process.env, STATIC_PORT: String(webPort), STATIC_DIR: outputDir },
 });
 
@@ -141,7 +148,7 @@ try {
   await waitForPort(`${serverOrigin}/`);
   await waitForPort(`http://127.0.0.1:${webPort}/`);
   const browser = await chromium.launch({
-    executablePath,
+    executablePath: browserFound.path,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
 
@@ -211,7 +218,8 @@ try {
   console.log(`League list: ${count} of its 20 cards drawn at first`);
   report('League list scrolled to its end', league);
   report('Placeholder list (15 cards) scrolled to its end', placeholders);
-} finally {
-  server.kill();
-  site.kill();
+  group.stop('SIGTERM', 0);
+} catch (error) {
+  console.error(error);
+  group.stop('SIGTERM', 1);
 }

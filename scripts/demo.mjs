@@ -1,6 +1,6 @@
 // A production web build served by the demo server itself: one address, the API under /api, so
 // the browser sends no CORS preflight (the set-up the README recommends for the club's host).
-import { buildWeb, ensureEnvFile } from './lib.mjs';
+import { buildWeb, demoAddresses, ensureEnvFile } from './lib.mjs';
 import { processGroup, requireFreePorts } from './processes.mjs';
 
 const port = Number(process.env.PORT || 4000);
@@ -10,14 +10,7 @@ await requireFreePorts([
   { port, host: process.env.HOST || '127.0.0.1', setting: 'PORT', what: 'demo server and app' },
 ]);
 ensureEnvFile();
-buildWeb({
-  HARVELS_BASE_URL: origin,
-  HARVELS_WEBSITE_ORIGIN: origin,
-  HARVELS_WEB_APP_ORIGIN: origin,
-  HARVELS_ASSET_HOST: origin,
-  HARVELS_TICKETING_HOST: `127.0.0.1:${port}`,
-  HARVELS_COMPANY_WEBSITE: `${origin}/veltaro/`,
-});
+buildWeb(demoAddresses(port));
 const group = processGroup();
 group.start('node_modules/.bin/tsx', ['server/src/main.ts'], {
   env: { ...process.env, PORT: String(port), PUBLIC_URL: origin, WEB_DIR: 'dist' },

@@ -2,7 +2,8 @@
 // Playwright in the Chromium of this machine (Playwright starts both servers).
 import path from 'node:path';
 
-import { buildWeb, findChromium, readEnvFile, root, run } from './lib.mjs';
+import { buildWeb, demoAddresses, findChromium, readEnvFile, root, run } from './lib.mjs';
+import { requireFreePorts } from './processes.mjs';
 
 const chromium = findChromium();
 if (chromium.error) {
@@ -10,19 +11,29 @@ if (chromium.error) {
   process.exit(1);
 }
 
-const demo = readEnvFile(path.join(root, '.env.example'));
 const serverPort = Number(process.env.E2E_PORT ?? 4100);
-const serverOrigin = `http://127.0.0.1:${serverPort}`;
-// Playwright serves the build one port block above the server (see playwright.config.ts).
-const webOrigin = `http://127.0.0.1:${serverPort + 80}`;
+// The ports of playwright.config.ts and the journeys' scenario servers, checked before the build
+// rather than after it.
+const journeyPorts = [
+  [0, 'demo server'],
+  [80, 'web app'],
+  [10, 'hostile-HTML scenario server'],
+  [11, 'long-news-list scenario server'],
+];
+await requireFreePorts(
+  journeyPorts.map(([offset, what]) => ({
+    port: serverPort + offset,
+    host: '127.0.0.1',
+    setting: 'E2E_PORT',
+    what: `journeys: ${what}${offset ? `, E2E_PORT + ${offset}` : ''}`,
+  })),
+);
+
 const env = {
-  ...demo,
-  HARVELS_BASE_URL: serverOrigin,
-  HARVELS_WEBSITE_ORIGIN: serverOrigin,
-  HARVELS_WEB_APP_ORIGIN: webOrigin,
-  HARVELS_ASSET_HOST: serverOrigin,
-  HARVELS_TICKETING_HOST: `127.0.0.1:${serverPort}`,
-  HARVELS_COMPANY_WEBSITE: `${serverOrigin}/veltaro/`,
+  ...readEnvFile(path.join(root, '.env.example')),
+  ...demoAddresses(serverPort),
+  // Shared links point at the web app, which Playwright serves at E2E_PORT + 80.
+  HARVELS_WEB_APP_ORIGIN: `http://127.0.0.1:${serverPort + 80}`,
 };
 
 // Its own output folder, so a test run leaves the demo build in dist/ alone.

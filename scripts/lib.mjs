@@ -27,6 +27,18 @@ export function ensureEnvFile() {
   }
 }
 
+/** The app's five demo addresses, all on the demo server at this port. */
+export function demoAddresses(port) {
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    HARVELS_BASE_URL: origin,
+    HARVELS_WEBSITE_ORIGIN: origin,
+    HARVELS_ASSET_HOST: origin,
+    HARVELS_TICKETING_HOST: `127.0.0.1:${port}`,
+    HARVELS_COMPANY_WEBSITE: `${origin}/veltaro/`,
+  };
+}
+
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
   if (result.status !== 0) process.exit(result.status ?? 1);

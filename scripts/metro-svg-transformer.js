@@ -23,11 +23,30 @@ const svgoConfig = {
   ],
 };
 
+// React Native's accessibility props mean nothing to a DOM <svg> (React warns, and the picture
+// gets no name): a labelled picture becomes role="img" with an aria-label.
+const webTemplate = ({ imports, interfaces, componentName, jsx, exports }, { tpl }) => tpl`
+${imports};
+${interfaces};
+const ${componentName} = ({ accessibilityLabel, accessibilityRole, accessible, ...props }) => ${jsx};
+${exports};
+`;
+const webSvgProps = {
+  role: '{accessibilityLabel ? "img" : undefined}',
+  'aria-label': '{accessibilityLabel}',
+};
+
 module.exports.transform = async (args) => {
   if (!args.filename.endsWith('.svg') || args.options.platform !== 'web') return nativeSvg(args);
   const src = await svgr(
     args.src,
-    { native: false, plugins: ['@svgr/plugin-svgo', '@svgr/plugin-jsx'], svgoConfig },
+    {
+      native: false,
+      plugins: ['@svgr/plugin-svgo', '@svgr/plugin-jsx'],
+      svgoConfig,
+      template: webTemplate,
+      svgProps: webSvgProps,
+    },
     { filePath: args.filename },
   );
   return upstream.transform({ ...args, src });

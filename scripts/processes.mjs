@@ -30,8 +30,8 @@ export async function requireFreePorts(ports) {
 }
 
 /**
- * Starts children as a group: the first to exit, or SIGINT / SIGTERM, stops all of them, and
- * this process exits once they are gone.
+ * Starts children as a group: the first to exit, SIGINT / SIGTERM / SIGHUP, or the end of the
+ * parent process stops all of them, and this process exits once they are gone.
  */
 export function processGroup() {
   const children = [];
@@ -57,6 +57,12 @@ export function processGroup() {
   };
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
   process.on('exit', () => signalAll('SIGKILL'));
+  // `kill -TERM` on npm ends npm's shell without passing the signal on: this process is then
+  // re-parented, which is the only sign left that whoever started it has gone.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop('SIGTERM');
+  }, 300).unref();
 
   return {
     start(command, args, options = {}) {
@@ -68,6 +74,8 @@ export function processGroup() {
       });
       children.push(child);
       child.on('exit', (code, signal) => {
+        // A clean exit is a requested one: Expo reads Ctrl+C from the terminal itself and quits.
+        if (!stopping && code === 0) stop('SIGTERM', 0);
         if (!stopping) {
           console.error(`${command} ${args.join(' ')} stopped (${signal ?? `exit code ${code}`}).`);
           stop('SIGTERM', code || 1);

@@ -1,5 +1,5 @@
 // Development: the demo server and the app in the browser, with reload.
-import { ensureEnvFile } from './lib.mjs';
+import { demoAddresses, ensureEnvFile } from './lib.mjs';
 import { processGroup, requireFreePorts } from './processes.mjs';
 
 const serverPort = Number(process.env.PORT || 4000);
@@ -10,11 +10,8 @@ await requireFreePorts([
   { port: webPort, setting: 'WEB_PORT', what: 'Expo development server' },
 ]);
 ensureEnvFile();
-// The app follows a demo server moved off its default port.
-const origin = `http://127.0.0.1:${serverPort}`;
-const movedServer = process.env.PORT
-  ? { HARVELS_BASE_URL: origin, HARVELS_WEBSITE_ORIGIN: origin, HARVELS_ASSET_HOST: origin }
-  : {};
+// The app follows a demo server moved off its default port; otherwise .env decides.
+const movedServer = process.env.PORT ? demoAddresses(serverPort) : {};
 const group = processGroup();
 group.start('node_modules/.bin/tsx', ['server/src/main.ts'], {
   env: { ...process.env, PORT: String(serverPort) },
@@ -27,6 +24,9 @@ group.start('node_modules/.bin/expo', ['start', '--web', '--port', String(webPor
     HARVELS_WEB_APP_ORIGIN: process.env.HARVELS_WEB_APP_ORIGIN || `http://localhost:${webPort}`,
     EXPO_OFFLINE: '1',
     BROWSER: 'none',
+    // Headless: no download of the standalone DevTools window (offline or not), whose helper
+    // process outlived a stop, and no LAN advertising; the browser's own DevTools debug the web app.
+    EXPO_UNSTABLE_HEADLESS: '1',
   },
 });
 console.log(

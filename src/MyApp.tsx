@@ -85,6 +85,14 @@ const TodoPage = lazyScreen(
   () => import('./page/laterScreens').then((m) => m.TodoPage),
   'TodoPage',
 );
+const VideoPlayerPage = lazyScreen(
+  () => import('./page/laterScreens').then((m) => m.VideoPlayerPage),
+  'VideoPlayerPage',
+);
+const GameCarouselPage = lazyScreen(
+  () => import('./page/laterScreens').then((m) => m.GameCarouselPage),
+  'GameCarouselPage',
+);
 const VotePage = lazyScreen(
   () => import('./page/laterScreens').then((m) => m.VotePage),
   'VotePage',
@@ -109,6 +117,8 @@ export const rootRoutes: {
   '/notifications': NotificationPage,
   '/error': ErrorPage,
   '/testroute': TestWidget,
+  '/video': VideoPlayerPage,
+  '/photos': GameCarouselPage,
 };
 
 /** Names the table does not hold; anything else restarts on the splash screen. */
@@ -180,7 +190,13 @@ export function MyApp() {
           screenOptions={{ headerShown: false }}
         >
           {boundedRootRoutes.map(([name, component]) => (
-            <RootStack.Screen key={name} name={name} component={component} />
+            <RootStack.Screen
+              key={name}
+              name={name}
+              component={component}
+              // The viewer brings its own motion: the photo grows out of its tile.
+              options={name === '/photos' ? { animation: 'none' } : undefined}
+            />
           ))}
           <RootStack.Screen name={fallbackRouteName} component={BoundedRootFallback} />
         </RootStack.Navigator>

@@ -10,6 +10,7 @@ import type { PushMessage } from './platform/pushTypes';
 import { installErrorGuard } from './service/errorGuard';
 import { initErrorReporter, reportError } from './service/errorReporter';
 import { FirebaseService } from './service/FirebaseService';
+import { dropExpectedRouteWarnings } from './utils/routeWarnings';
 import { PhoneDirection } from './utils/PhoneDirection';
 
 /** Runs in its own context for messages that arrive while the app is in the background. */
@@ -51,6 +52,7 @@ function sentryDsn(): string {
  * when one of them failed, which is reported as soon as the reporter is up.
  */
 export function main(register: (root: ComponentType) => void): void {
+  if (__DEV__) dropExpectedRouteWarnings();
   const started = startUp().then(
     () => null,
     (error: unknown) => error,

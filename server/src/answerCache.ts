@@ -104,7 +104,8 @@ export function registerAnswerCache(
   };
 
   app.addHook('preHandler', (request, reply, done) => {
-    if (request.method !== 'GET') return done();
+    // A byte range (a video seeking) is cut from the file by its route, never kept whole here.
+    if (request.method !== 'GET' || request.headers.range !== undefined) return done();
     checkFreshness();
     const entry = entries.get(request.url);
     if (entry === undefined) {

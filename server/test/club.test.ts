@@ -150,6 +150,29 @@ describe('external pages of the demo', () => {
     expect(res.rawPayload.includes(Buffer.from('avcC'))).toBe(true);
   });
 
+  it.each([
+    ['bytes=0-7', 206, 'bytes 0-7/', 8],
+    ['bytes=8-', 206, 'bytes 8-', -1],
+    ['bytes=-4', 206, '', 4],
+    ['bytes=99999999-', 416, 'bytes */', 0],
+    ['bytes=5-2', 416, 'bytes */', 0],
+  ])(
+    'answers the range %s of the clip with %i, so a player can seek',
+    async (range, status, content, length) => {
+      const whole = (await app.inject({ url: '/uploads/videos/harvels-demo.mp4' })).rawPayload;
+      const res = await app.inject({ url: '/uploads/videos/harvels-demo.mp4', headers: { range } });
+      expect(res.statusCode).toBe(status);
+      expect(res.headers['accept-ranges']).toBe('bytes');
+      expect(String(res.headers['content-range'] ?? '')).toContain(content);
+      if (status === 206) {
+        const size = length === -1 ? whole.length - 8 : length;
+        expect(res.rawPayload.length).toBe(size);
+        const start = range === 'bytes=-4' ? whole.length - 4 : Number(/=(\d+)/.exec(range)![1]);
+        expect(res.rawPayload.equals(whole.subarray(start, start + size))).toBe(true);
+      }
+    },
+  );
+
   it('serves the default video thumbnail as a JPEG', async () => {
     const res = await app.inject({ url: '/uploads/vizirodarod.jpeg' });
     expect(res.headers['content-type']).toBe('image/jpeg');

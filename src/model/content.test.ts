@@ -42,6 +42,21 @@ describe('News.fromJson', () => {
     expect(pick(News.fromJson(edit(news, path, value)))).toEqual(expected);
   });
 
+  it.each`
+    id         | iri                    | expected
+    ${REMOVED} | ${'/api/posts/610'}    | ${610}
+    ${41}      | ${'/api/posts/610'}    | ${41}
+    ${'41'}    | ${REMOVED}             | ${null}
+    ${0}       | ${REMOVED}             | ${null}
+    ${1.5}     | ${REMOVED}             | ${null}
+    ${REMOVED} | ${'/api/posts/0610'}   | ${null}
+    ${REMOVED} | ${'/api/posts/6/edit'} | ${null}
+    ${REMOVED} | ${12}                  | ${null}
+  `('keeps the server id $expected from id $id and @id $iri', ({ id, iri, expected }) => {
+    const json = edit(edit(news, ['id'], id), ['@id'], iri);
+    expect(News.fromJson(json).id).toBe(expected);
+  });
+
   it.each([
     [610, 610],
     [undefined, null],

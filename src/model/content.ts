@@ -1,8 +1,23 @@
 import { CustomImageCache } from './player';
 import { type FieldsOf, hasMembers, JsonReader, siteAddress } from './read';
 
+/** A post's server id, from its "id" or the last segment of its JSON-LD "@id"; null otherwise. */
+function postId(json: unknown): number | null {
+  if (typeof json !== 'object' || json === null) return null;
+  const { id, '@id': iri } = json as { id?: unknown; '@id'?: unknown };
+  const candidate =
+    typeof id === 'number'
+      ? id
+      : typeof iri === 'string'
+        ? Number(/\/([1-9]\d{0,15})$/.exec(iri)?.[1])
+        : NaN;
+  return Number.isSafeInteger(candidate) && candidate > 0 ? candidate : null;
+}
+
 /** A post: a news item or one of the club's CMS pages. */
 export class News {
+  /** Kept for the address of its page; a post without a usable id still reads. */
+  readonly id!: number | null;
   readonly title!: string | null;
   /** HTML. */
   readonly content!: string | null;
@@ -12,8 +27,6 @@ export class News {
   /** The post's video address, when the post is a video. */
   readonly path!: string | null;
   readonly imageCaches!: readonly CustomImageCache[];
-  /** The post's server id, when it sends a usable one: the address a shared link opens. */
-  readonly id!: number | null;
 
   private constructor(fields: FieldsOf<News>) {
     Object.assign(this, fields);
@@ -28,10 +41,7 @@ export class News {
     const publishedAt = r.text('publishedAt');
     const image = siteAddress(r.object('image')?.text('webPath') ?? null);
     const path = r.object('video')?.text('path') ?? null;
-    // Only the shared link uses it: an unusable id leaves the post without one, never unread.
-    const raw = r.raw('id');
-    const id = typeof raw === 'number' && Number.isSafeInteger(raw) && raw > 0 ? raw : null;
-    return new News({ title, content, publishedAt, image, path, imageCaches, id });
+    return new News({ id: postId(json), title, content, publishedAt, image, path, imageCaches });
   }
 }
 

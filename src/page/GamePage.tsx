@@ -1,5 +1,6 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
@@ -45,9 +46,12 @@ export function GamePage() {
 
 function GameTabs({ game, tabIndex }: { game: Game; tabIndex: number | undefined }) {
   const { width } = useWindowDimensions();
+  const navigation = useNavigation<NativeStackNavigationProp<PageStackParamList, '/game'>>();
   // The set follows the game the page was opened with, even if the game ends meanwhile.
   const routes = useMemo(() => [...gameTabs(game)], [game]);
-  const [index, setIndex] = useState(() => initialTabIndex(tabIndex, routes.length));
+  // The tab shown is the route's: the page's address names it, and back and forward set it.
+  const index = initialTabIndex(tabIndex, routes.length);
+  const setIndex = (next: number) => navigation.setParams({ tabIndex: next });
   const scrollable = routes.length > 2;
 
   const renderScene = ({ route }: SceneRendererProps & { route: GameTab }) => {

@@ -25,7 +25,11 @@ export function HandleApp() {
   useEffect(() => {
     const pages = shellChannels.controller;
     const appBar = shellChannels.appBarController;
-    pages.listen(setPage);
+    pages.listen((next) => {
+      // A newly shown page starts under the bar; a page with a navigator then says its own.
+      setPage(next);
+      setAppBarVisible(true);
+    });
     appBar.listen(setAppBarVisible);
     return () => {
       pages.close();

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { captureConsoleLog } from '../../jest/consoleLog';
 import { sendJson, startTestServer } from '../../jest/httpTestServer';
 import { FlavorConfig } from '../config/FlavorConfig';
 import contentFixtures from '../model/__fixtures__/content.json';
@@ -20,6 +21,9 @@ const article = (title: string) => edit(contentFixtures.news, ['title'], title);
 const hydra = (members: unknown[]) => ({ 'hydra:member': members });
 const banner = edit(contentFixtures.news, ['content'], '<p>Match ce soir</p>');
 const sponsor = edit(contentFixtures.marketing, ['video'], null);
+
+// The roster request of the players' section is answered 404 here, and logged.
+captureConsoleLog();
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
@@ -63,6 +67,10 @@ async function renderHome() {
   await screen.findByText('Match ce soir');
   await screen.findByText('SECONDE');
   await screen.findByText('Boulangerie Marcel Partenaire officiel');
+  // The game panels too: the next-games panel asks twice in a row and is often drawn last.
+  for (const panel of ['HomeCalendarLast', 'HomeCalendarCurrent', 'HomeCalendarNext']) {
+    await screen.findByTestId(panel);
+  }
   const top = () => {
     const state = ref.getRootState();
     return state?.routes[state.index];
@@ -127,6 +135,8 @@ describe('HomePage', () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
     });
     await waitFor(() => expect(requested('/api/marketings')).toBe(2));
+    // The rebuilt next-games panel asks twice in a row: its answers land inside the test.
+    await screen.findByTestId('HomeCalendarNext');
     expect(requested('/api/posts?type=actualite')).toBe(2);
     expect(requested('/api/posts?slug=bandeau')).toBe(1);
     expect(await screen.findByText('Match ce soir')).toBeTruthy();

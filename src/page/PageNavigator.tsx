@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { withErrorBoundary } from '../widget/common/ErrorBoundary';
 import { lazyScreen } from '../widget/common/lazyScreen';
 import { fallbackRouteName, type PageStackParamList } from '../widget/common/navigation';
+import { shellBarLayout } from '../widget/common/shellBar';
 
 const PageStack = createNativeStackNavigator<PageStackParamList>();
 
@@ -34,14 +35,6 @@ const pushedScreens: {
     ),
     'HomeCalendarLast',
   ),
-  '/video': withErrorBoundary(
-    lazyScreen(() => import('./laterScreens').then((m) => m.VideoPlayerPage), 'VideoPlayerPage'),
-    'VideoPlayerPage',
-  ),
-  '/photos': withErrorBoundary(
-    lazyScreen(() => import('./laterScreens').then((m) => m.GameCarouselPage), 'GameCarouselPage'),
-    'GameCarousel',
-  ),
   '/player': withErrorBoundary(
     lazyScreen(
       () => import('./laterScreens').then((m) => m.TeamPlayerDetailPage),
@@ -58,19 +51,21 @@ type Props = {
 
 /**
  * A shell page's own navigator: screens pushed from the page (game centre, vote, news…) stay
- * inside it, under the shell's bottom bar.
+ * inside it, under the shell's bottom bar; the shell's app bar follows its focused route.
  */
 export function PageNavigator({ start }: Props) {
   return (
-    <PageStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+    <PageStack.Navigator
+      initialRouteName="/"
+      screenOptions={{ headerShown: false }}
+      layout={shellBarLayout}
+    >
       <PageStack.Screen name="/" component={start} />
       {Object.entries(pushedScreens).map(([name, component]) => (
         <PageStack.Screen
           key={name}
           name={name as keyof typeof pushedScreens}
           component={component}
-          // The viewer brings its own motion: the photo grows out of its tile.
-          options={name === '/photos' ? { animation: 'none' } : undefined}
         />
       ))}
       <PageStack.Screen name={fallbackRouteName} component={start} />

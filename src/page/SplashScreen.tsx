@@ -47,7 +47,8 @@ export function SplashScreen() {
 
   return (
     <View testID="SplashScreen" style={styles.screen}>
-      <Image source={splashPicture} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      {/* Sized to the screen: without a size the web lays the picture out at its own pixels. */}
+      <Image source={splashPicture} resizeMode="cover" style={styles.picture} />
       <UpdateDialog
         version={question?.version ?? null}
         onUpdate={() => question?.answer('update')}
@@ -59,4 +60,5 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.navy },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -1,21 +1,26 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
+import { colors } from '../theme/colors';
 import { type PageStackParamList, usePageNavigation } from '../widget/common/navigation';
-import { shellChannels } from '../widget/common/shellChannels';
+import { DisplayDirect } from '../widget/home/DisplayDirect';
 import { TeamPlayerDetail } from '../widget/team/TeamPlayerDetail';
 
-/** The player cards pushed as a screen; closing gives the shell its app bar back. */
+/**
+ * The player cards in the roster's place, under the same live banner; one step of the history,
+ * so back closes them onto the tab they were opened from.
+ */
 export function TeamPlayerDetailPage() {
   const navigation = usePageNavigation();
   const { players, index } = useRoute<RouteProp<PageStackParamList, '/player'>>().params;
   return (
-    <TeamPlayerDetail
-      players={players}
-      initialIndex={index}
-      onClose={() => {
-        shellChannels.appBarController.send(true);
-        navigation.goBack();
-      }}
-    />
+    <DisplayDirect bannerColor={colors.red} buttonColor={colors.navy}>
+      <TeamPlayerDetail
+        players={players}
+        initialIndex={index}
+        onClose={() => navigation.goBack()}
+        // The card's address follows the person in front.
+        onPage={(next) => navigation.setParams({ index: next })}
+      />
+    </DisplayDirect>
   );
 }

@@ -1,15 +1,24 @@
 import type { Game } from '../model';
 import { ApiService } from '../service/ApiService';
+import type { GameTabName } from '../utils/appLinks';
 import { type AnyNavigation, pushOverShell } from '../widget/common/navigation';
 import { statusAction } from '../widget/calendar/gameCard';
+import { gameTabs } from '../widget/game/gameTabs';
+import { sortByPosition, wholeRoster } from '../widget/team/roster';
 
 /** The screens a notification or a link opens; each says whether it opened its screen. */
 export type HomeNavigationOps = {
   _goToNews(id: number): Promise<boolean>;
   _goToVote(): boolean;
   _goToLive(id: string): Promise<boolean>;
-  /** A shared game opens on the tab its card opens it on: "Direct" while the live runs. */
-  _goToGame(id: string): Promise<boolean>;
+  /**
+   * A shared game opens on the tab its card opens it on ("Direct" while the live runs), or on
+   * the tab the link names when the game has it.
+   */
+  _goToGame(id: string, tab?: GameTabName): Promise<boolean>;
+  _goToNewsList(): boolean;
+  /** A player's card over the whole roster, as a tap on his row opens it. */
+  _goToPlayer(id: number): Promise<boolean>;
 };
 
 type ShownNavigation = AnyNavigation & { isFocused(): boolean };
@@ -17,6 +26,12 @@ type ShownNavigation = AnyNavigation & { isFocused(): boolean };
 /** The tab index a game's card opens the game centre on. */
 export function statusTabIndex(game: Game): 0 | 1 {
   return statusAction(game) === 'live' ? 1 : 0;
+}
+
+/** The index of a named tab in the game's set, or the tab its card opens on. */
+export function namedTabIndex(game: Game, tab: GameTabName | undefined): number {
+  const found = gameTabs(game).findIndex((t) => t.key === tab);
+  return found < 0 ? statusTabIndex(game) : found;
 }
 
 /** The operations on a page's navigator; each opens nothing once the page is off screen. */
@@ -42,8 +57,23 @@ export function homeNavigationOps(
     _goToLive(id) {
       return openGame(id, () => 1);
     },
-    _goToGame(id) {
-      return openGame(id, statusTabIndex);
+    _goToGame(id, tab) {
+      return openGame(id, (game) => namedTabIndex(game, tab));
+    },
+    _goToNewsList() {
+      if (!onScreen()) return false;
+      pushOverShell(navigation, '/news');
+      return true;
+    },
+    async _goToPlayer(id) {
+      const players = await api()
+        .getPlayersByPosition()
+        .then((roster) => wholeRoster(sortByPosition(roster)))
+        .catch(() => null);
+      const index = players?.findIndex((player) => player.id === id) ?? -1;
+      if (players === null || index < 0 || !onScreen()) return false;
+      pushOverShell(navigation, '/player', { players, index });
+      return true;
     },
   };
 

@@ -3,14 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { captureConsoleLog } from '../../jest/consoleLog';
 import { sendJson, startTestServer } from '../../jest/httpTestServer';
 import { FlavorConfig } from '../config/FlavorConfig';
 import { getSettings } from '../config/settings';
 import contentFixtures from '../model/__fixtures__/content.json';
 import { edit } from '../model/__fixtures__/edit';
 import gameFixtures from '../model/__fixtures__/game.json';
+import playerFixtures from '../model/__fixtures__/player.json';
+import { Game, Player } from '../model';
 import { HandleApp } from './HandleApp';
-import { pageStackOf } from './shellLinks';
+import { pageStackOf, shownTarget } from './shellLinks';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -46,6 +49,9 @@ jest.mock('./laterScreens', () => {
     GamePage: pushed('game page'),
     NewsDetailPage: pushed('news page'),
     VotePage: pushed('vote page'),
+    NewsPage: pushed('news list'),
+    TeamPlayerDetailPage: pushed('player card'),
+    PalmaresPage: pushed('palmares page'),
   };
 });
 
@@ -59,6 +65,10 @@ beforeAll(async () => {
     if (url === '/api/games/8') return sendJson(response, 200, game(8, 'game_over'));
     if (url === '/api/games/9') return sendJson(response, 200, game(9, 'game_not_started'));
     if (url === '/api/posts/41?status=1') return sendJson(response, 200, contentFixtures.news);
+    if (url.startsWith('/api/players?')) {
+      const other = edit(edit(playerFixtures.player, ['id'], 88), ['position'], 'GB');
+      return sendJson(response, 200, { 'hydra:member': [playerFixtures.player, other] });
+    }
     sendJson(response, 404, { 'hydra:description': 'Not Found' });
   });
   const values = { ...FlavorConfig.instance.values, baseUrl: server.baseUrl };
@@ -69,6 +79,7 @@ afterAll(async () => {
   await server.close();
 });
 
+const logged = captureConsoleLog();
 let linkHandlers: ((event: { url: string }) => void)[] = [];
 beforeEach(() => {
   server.requests.length = 0;
@@ -148,6 +159,29 @@ describe('opening a link in the shell', () => {
     expect(top()?.name).toBe('/vote');
   });
 
+  it('opens a named tab of a game, the news list, a player card and a club page', async () => {
+    const { top } = await renderShell();
+    await open('harvels://match/8/stats-equipe');
+    expect(await screen.findByText('game page')).toBeTruthy();
+    expect((top()?.params as { tabIndex: number }).tabIndex).toBe(2);
+
+    await open('harvels://actualites');
+    expect(await screen.findByText('news list')).toBeTruthy();
+    expect(top()?.name).toBe('/news');
+
+    await open('harvels://palmares');
+    expect(await screen.findByText('palmares page')).toBeTruthy();
+  });
+
+  it('opens a player card over the whole roster', async () => {
+    const { top } = await renderShell();
+    // The whole roster, goalkeepers first: the card opens on the forward's page.
+    await open('harvels://equipe/87');
+    expect(await screen.findByText('player card', {}, { timeout: 5000 })).toBeTruthy();
+    const card = top()?.params as { players: { id: number }[]; index: number };
+    expect([card.players.map((p) => p.id), card.index]).toEqual([[88, 87], 1]);
+  });
+
   it.each([
     ['harvels://calendrier', 'season page'],
     ['harvels://equipe', 'team page'],
@@ -165,6 +199,7 @@ describe('opening a link in the shell', () => {
     await open('harvels://match/404');
     await waitFor(() => expect(screen.getByText('home page')).toBeTruthy());
     expect(top()?.name).toBe('/');
+    expect(logged()).toContain('Request failed with status : 404');
 
     server.requests.length = 0;
     for (const url of ['harvels://match/..%2Fadmin', 'harvels://match/1e3', 'harvels://match/0']) {
@@ -173,5 +208,55 @@ describe('opening a link in the shell', () => {
     expect(server.requests).toEqual([]);
     expect(top()?.name).toBe('/');
     expect(screen.queryByText('game page')).toBeNull();
+  });
+});
+
+describe('the address of the screen shown', () => {
+  const over = Game.fromMap(game(8, 'game_over'));
+  const stack = (...routes: { name: string; params?: object }[]) => ({
+    key: 'stack',
+    index: routes.length,
+    routes: [{ name: '/' }, ...routes],
+    routeNames: [],
+    covers: 0,
+  });
+  it.each([
+    ['a club page', 'PalmaresPage', null, { kind: 'club', page: 'palmares' }],
+    ['a page without address', 'TestWidget', null, null],
+    ['the news list', 'MyHomePage', stack({ name: '/news' }), { kind: 'newsList' }],
+    [
+      'a game on the tab its card opens',
+      'SeasonPage',
+      stack({ name: '/game', params: { game: over, tabIndex: 0 } }),
+      { kind: 'game', id: 8 },
+    ],
+    [
+      'a game on another tab',
+      'SeasonPage',
+      stack({ name: '/game', params: { game: over, tabIndex: 3 } }),
+      { kind: 'game', id: 8, tab: 'photos' },
+    ],
+    [
+      'a player card',
+      'TeamPage',
+      stack({
+        name: '/player',
+        params: { players: [Player.fromMap(playerFixtures.player)], index: 0 },
+      }),
+      { kind: 'player', id: 87 },
+    ],
+  ])('%s', (_case, pageName, shown, expected) => {
+    expect(shownTarget(pageName, shown)).toEqual(expected);
+  });
+
+  it('counts the full-screen screens over the shell', () => {
+    const shell = { name: '/handleApp', state: { key: 's', index: 0, routes: [{ name: '/' }] } };
+    expect(pageStackOf({ index: 1, routes: [shell, { name: '/photos' }] })).toMatchObject({
+      key: 's',
+      covers: 1,
+      cover: '/photos',
+    });
+    expect(pageStackOf({ index: 0, routes: [shell] })).toMatchObject({ covers: 0 });
+    expect(pageStackOf({ index: 0, routes: [{ name: '/splashscreen' }] })).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   type NavigationAction,
   NavigationContainerRefContext,
   StackActions,
@@ -8,25 +9,44 @@ import { useContext, useEffect, useRef } from 'react';
 
 import { getSettings } from '../config/settings';
 import { reportError } from '../service/errorReporter';
-import { appLinkPath, type LinkTarget, parseAppLink } from '../utils/appLinks';
+import {
+  appLinkPath,
+  type ClubPageName,
+  clubPageSlugs,
+  type LinkTarget,
+  parseAppLink,
+} from '../utils/appLinks';
 import { incomingLinks, linkHistory } from '../utils/linkHistory';
 import { isGameArguments, type RootNavigation } from '../widget/common/navigation';
-import { shellChannels } from '../widget/common/shellChannels';
-import { homeNavigationOps } from './homeNavigation';
+import { type ShellPage, shellChannels } from '../widget/common/shellChannels';
+import { gameTabs, initialTabIndex } from '../widget/game/gameTabs';
+import { drawerPages } from './drawerPages';
+import { homeNavigationOps, namedTabIndex, statusTabIndex } from './homeNavigation';
 import { bottomBarPages } from './shellPages';
 
 /** The screens of the bar's first four entries, in the bar's order. */
 const tabKinds = ['home', 'calendar', 'team', 'ranking'] as const;
 type TabKind = (typeof tabKinds)[number];
 
-type Route = { readonly name: string; readonly params?: object };
+type Route = { readonly key?: string; readonly name: string; readonly params?: object };
 /** The navigator of the shell page shown, as it sits in the root navigator's state. */
 type PageStack = {
   readonly key: string;
   readonly index: number;
   readonly routes: readonly Route[];
   readonly routeNames: readonly string[];
+  /** The full-screen screens over the shell (the photo viewer, a video), each a history step. */
+  readonly covers: number;
+  /** The one in front, when there is one. */
+  readonly cover?: string;
 };
+
+/** The side menu's club pages, by the name their addresses use. */
+const clubPages = Object.keys(clubPageSlugs).map(
+  (name) => [name as ClubPageName, drawerPages[name as ClubPageName]] as const,
+) satisfies readonly (readonly [ClubPageName, ShellPage])[];
+const clubPageOf = (pageName: string | null) =>
+  clubPages.find(([, page]) => page.name === pageName)?.[0];
 
 const isTabKind = (kind: LinkTarget['kind']): kind is TabKind =>
   (tabKinds as readonly string[]).includes(kind);
@@ -38,36 +58,62 @@ export function pageStackOf(rootState: unknown): PageStack | null {
     index?: number;
     routes?: readonly { name: string; state?: unknown }[];
   };
-  const shell = root?.routes?.[root.index ?? 0];
-  const stack = shell?.name === '/handleApp' ? (shell.state as Partial<PageStack>) : undefined;
+  const routes = root?.routes ?? [];
+  const front = root?.index ?? routes.length - 1;
+  const at = routes.findIndex((route) => route.name === '/handleApp');
+  const shell = at >= 0 && at <= front ? routes[at] : undefined;
+  const stack = shell?.state as Partial<PageStack> | undefined;
   if (typeof stack?.key !== 'string' || !Array.isArray(stack.routes)) return null;
   return {
     key: stack.key,
     index: stack.index ?? stack.routes.length - 1,
     routes: stack.routes,
     routeNames: stack.routeNames ?? [],
+    covers: front - at,
+    cover: front > at ? routes[front]?.name : undefined,
   };
 }
 
+const positive = (id: unknown): id is number =>
+  typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
+
 function routeTarget(route: Route): LinkTarget | null {
   if (route.name === '/game' && isGameArguments(route.params)) {
-    const id = route.params.game.id;
-    return id !== null && id > 0 ? { kind: 'game', id } : null;
+    const { game, tabIndex } = route.params;
+    if (!positive(game.id)) return null;
+    const tabs = gameTabs(game);
+    const shown = initialTabIndex(tabIndex, tabs.length);
+    // The tab its card opens on needs no name: the plain game address opens it.
+    const tab = shown === statusTabIndex(game) ? undefined : tabs[shown]?.key;
+    return tab === undefined ? { kind: 'game', id: game.id } : { kind: 'game', id: game.id, tab };
   }
   if (route.name === '/news-detail') {
-    const id = (route.params as { newsId?: unknown } | undefined)?.newsId;
-    return typeof id === 'number' ? { kind: 'news', id } : null;
+    const params = route.params as { newsId?: unknown; news?: { id?: unknown } } | undefined;
+    const id = params?.newsId ?? params?.news?.id;
+    return positive(id) ? { kind: 'news', id } : null;
   }
+  if (route.name === '/player') {
+    const { players, index } = (route.params ?? {}) as {
+      players?: readonly { id: unknown }[];
+      index?: number;
+    };
+    const id = players?.[index ?? 0]?.id;
+    return positive(id) ? { kind: 'player', id } : null;
+  }
+  if (route.name === '/news') return { kind: 'newsList' };
   return route.name === '/vote' ? { kind: 'vote' } : null;
 }
 
 /**
- * The screen shown, as a link: the topmost pushed screen that has one (a game's photos keep the
- * game's address), else the bar page's own; null on the club pages, which have no address.
+ * The screen shown, as a link: the topmost pushed screen that has one, else the bar page's own or
+ * the club page's; null on a page with no address.
  */
 export function shownTarget(pageName: string, stack: PageStack | null): LinkTarget | null {
   const tab = tabOf(pageName);
-  if (tab < 0) return null;
+  if (tab < 0) {
+    const club = clubPageOf(pageName);
+    return club === undefined ? null : { kind: 'club', page: club };
+  }
   for (let i = stack?.index ?? 0; i > 0; i--) {
     const route = stack?.routes[i];
     const target = route && routeTarget(route);
@@ -76,8 +122,16 @@ export function shownTarget(pageName: string, stack: PageStack | null): LinkTarg
   return { kind: tabKinds[tab] ?? 'home' };
 }
 
-const sameTarget = (a: LinkTarget | null, b: LinkTarget) =>
-  a !== null && appLinkPath(a) === appLinkPath(b);
+/** The same screen, whatever tab a game page shows. */
+const sameScreen = (a: LinkTarget | null, b: LinkTarget) =>
+  a !== null &&
+  (a.kind === 'game' && b.kind === 'game' ? a.id === b.id : appLinkPath(a) === appLinkPath(b));
+
+/** The address of what is in front: a full-screen screen over a page is a step of its own. */
+function shownPath(target: LinkTarget, stack: PageStack | null): string {
+  const path = appLinkPath(target);
+  return stack?.cover === undefined ? path : `${path}?vue=${stack.cover.slice(1)}`;
+}
 
 function selectTab(index: number): void {
   const page = bottomBarPages[index];
@@ -109,13 +163,15 @@ export function useShellLinks(pageName: string): void {
     let generation = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let settle = false;
-    let last: { page: string; key: string | undefined; depth: number } | null = null;
+    let last: { page: string; key: string | undefined; depth: number; top?: string } | null = null;
     const waiters = new Set<() => void>();
     const stack = () => pageStackOf(container?.getRootState());
 
+    const depthOf = (shown: PageStack | null) => (shown?.index ?? 0) + (shown?.covers ?? 0);
     const remember = () => {
       const shown = stack();
-      last = { page: page.current, key: shown?.key, depth: shown?.index ?? 0 };
+      const top = shown?.covers === 0 ? shown.routes[shown.index]?.key : undefined;
+      last = { page: page.current, key: shown?.key, depth: depthOf(shown), top };
     };
 
     const sync = () => {
@@ -123,19 +179,24 @@ export function useShellLinks(pageName: string): void {
       if (disposed || opening > 0 || linkHistory === null) return;
       const shown = stack();
       const target = shownTarget(page.current, shown);
+      const front = shown?.covers === 0 ? shown.routes[shown.index] : undefined;
+      // Swiping through the cards moves the card's address without adding steps.
+      const swiped =
+        front?.name === '/player' && front.key !== undefined && last?.top === front.key;
       const steppedBack =
         last !== null &&
         last.page === page.current &&
         last.key === shown?.key &&
-        (shown?.index ?? 0) < last.depth;
+        depthOf(shown) < last.depth;
       remember();
       if (target === null) return;
-      if (settle) {
+      const path = shownPath(target, shown);
+      if (settle || swiped) {
         // After a link or a step through the history: the entry shows what is really on screen.
         settle = false;
-        linkHistory.settle(appLinkPath(target), page.current);
+        linkHistory.settle(path, page.current);
       } else {
-        linkHistory.moved(appLinkPath(target), page.current, steppedBack);
+        linkHistory.moved(path, page.current, steppedBack);
       }
     };
 
@@ -176,10 +237,28 @@ export function useShellLinks(pageName: string): void {
       await until(() => page.current === name && (stack()?.key ?? before) !== before);
     };
 
+    const showPage = async (shown: ShellPage) => {
+      if (page.current === shown.name) return;
+      shellChannels.controller.send(shown);
+      await until(() => page.current === shown.name);
+    };
+
     const open = async (target: LinkTarget, wantedPage: string | null, mine: number) => {
-      // A pushed screen opens on the page it was shown on, else on the bar page shown, else home.
+      // What covers the shell closes first: the history step is the screen under it.
+      if ((stack()?.covers ?? 0) > 0) {
+        navigation.dispatch(StackActions.popTo('/handleApp'));
+        await until(() => (stack()?.covers ?? 0) === 0);
+      }
+      if (target.kind === 'club') return showPage(drawerPages[target.page]);
+      // A pushed screen opens on the page it was shown on, else on the bar page shown, else home;
+      // a player's card on the team page.
       const fromPage = tabOf(wantedPage ?? page.current);
-      await showTab(isTabKind(target.kind) ? tabKinds.indexOf(target.kind) : Math.max(fromPage, 0));
+      const onTab = isTabKind(target.kind)
+        ? tabKinds.indexOf(target.kind)
+        : target.kind === 'player'
+          ? tabKinds.indexOf('team')
+          : Math.max(fromPage, 0);
+      await showTab(onTab);
       // The page's navigator joins the root state only after its first render.
       await until(() => stack() !== null);
       const current = stack();
@@ -190,10 +269,21 @@ export function useShellLinks(pageName: string): void {
       }
       // Back or forward onto a screen still in the stack: show it again as it was.
       const found = current.routes.findIndex(
-        (route, i) => i > 0 && sameTarget(routeTarget(route), target),
+        (route, i) => i > 0 && sameScreen(routeTarget(route), target),
       );
       if (found > 0) {
         if (found < current.index) onStack(current.key, StackActions.pop(current.index - found));
+        const route = current.routes[found];
+        if (target.kind === 'game' && route?.key && isGameArguments(route.params)) {
+          const tabIndex = namedTabIndex(route.params.game, target.tab);
+          if (tabIndex !== route.params.tabIndex) {
+            navigation.dispatch({
+              ...CommonActions.setParams({ tabIndex }),
+              source: route.key,
+              target: current.key,
+            });
+          }
+        }
         return;
       }
       if (current.index > 0) onStack(current.key, StackActions.popToTop());
@@ -206,10 +296,14 @@ export function useShellLinks(pageName: string): void {
       });
       const opened =
         target.kind === 'game'
-          ? await ops._goToGame(String(target.id))
+          ? await ops._goToGame(String(target.id), target.tab)
           : target.kind === 'news'
             ? await ops._goToNews(target.id)
-            : ops._goToVote();
+            : target.kind === 'newsList'
+              ? ops._goToNewsList()
+              : target.kind === 'player'
+                ? await ops._goToPlayer(target.id)
+                : ops._goToVote();
       // A record the server does not know (or cannot send now) leaves the supporter at home.
       if (!opened && mine === generation && !disposed) await showTab(0);
     };

@@ -23,6 +23,20 @@ describe('the link table', () => {
     ['/', { kind: 'home' }],
     [origin, { kind: 'home' }],
     ['harvels://', { kind: 'home' }],
+    ['/actualites', { kind: 'newsList' }],
+    ['/match/12/stats-equipe', { kind: 'game', id: 12, tab: 'statsTeam' }],
+    ['harvels://match/12/direct/', { kind: 'game', id: 12, tab: 'direct' }],
+    ['/equipe/1789', { kind: 'player', id: 1789 }],
+    ['/palmares', { kind: 'club', page: 'palmares' }],
+    ['/a-propos', { kind: 'club', page: 'about' }],
+    ['/regles-du-hockey/', { kind: 'club', page: 'rules' }],
+    ['/match/12/inconnu', { kind: 'home' }],
+    ['/match/12/constructor', { kind: 'home' }],
+    ['/actualites/5/photos', { kind: 'home' }],
+    ['/equipe/0', { kind: 'home' }],
+    ['/palmares/2', { kind: 'home' }],
+    ['/about', { kind: 'home' }],
+    ['/toString/1', { kind: 'home' }],
   ])('%s opens %j', (url, target) => {
     expect(parseAppLink(url, [origin])).toEqual(target);
   });
@@ -45,7 +59,8 @@ describe('the link table', () => {
     ['no id', '/match'],
     ['an empty id', '/match/'],
     ['two slashes', '/match//12'],
-    ['an extra segment', '/match/12/resume'],
+    ['an extra segment', '/match/12/resume/2'],
+    ['an unknown tab', '/match/12/resumes'],
     ['another case', '/Match/12'],
     ['an unknown screen', '/boutique'],
     ['an inherited name', '/constructor'],
@@ -72,6 +87,10 @@ describe('the link table', () => {
       { kind: 'team' },
       { kind: 'calendar' },
       { kind: 'home' },
+      { kind: 'newsList' },
+      { kind: 'game', id: 12, tab: 'preGame' },
+      { kind: 'player', id: 7 },
+      { kind: 'club', page: 'studentZone' },
     ];
     expect(targets.map(appLinkPath)).toEqual([
       '/match/12',
@@ -81,6 +100,10 @@ describe('the link table', () => {
       '/equipe',
       '/calendrier',
       '/',
+      '/actualites',
+      '/match/12/avant-match',
+      '/equipe/7',
+      '/student-zone',
     ]);
     for (const target of targets) expect(parseAppLink(appLinkPath(target))).toEqual(target);
   });

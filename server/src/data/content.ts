@@ -43,8 +43,9 @@ function picture(
   title: string,
   subtitle: string,
   variant: number,
+  layout: 'centred' | 'still' = 'centred',
 ) {
-  const build = () => pictureSvg(title, subtitle, variant);
+  const build = () => pictureSvg(title, subtitle, variant, layout);
   const webPath = assets.svg(`uploads/${folder}/${name}.svg`, build);
   const renditions = ['thumbnail', 'M', 'L'].map((filter) => ({
     filter,
@@ -116,7 +117,7 @@ const PAGES: { slug: string; title: string; content: string; image?: boolean }[]
     slug: 'infos-pratiques',
     title: 'Infos pratiques',
     content:
-      '<h2>Venir à l’Aldrome</h2><p>L’Aldrome se trouve au 12 avenue des Patineurs, 00100 Ostrel, à dix minutes à pied de la gare.</p>' +
+      '<h2>Venir à l’Aldrome</h2><p>L’Aldrome se trouve au 1 avenue de la Patinoire, 59000 Ostrel, à dix minutes à pied de la gare.</p>' +
       '<h3>En transports en commun</h3><ul><li>Tramway ligne B, arrêt « Aldrome »</li><li>Bus lignes 4 et 11, arrêt « Parc des Sports »</li></ul>' +
       '<p><img src="PUBLIC_URL/uploads/pages/plan-acces.svg" alt="Plan d’accès à l’Aldrome"/></p>' +
       '<h3>En voiture</h3><p>Un parking gratuit de 600 places est ouvert deux heures avant chaque rencontre.</p>' +
@@ -200,6 +201,7 @@ export function createContent(now: Date, assets: AssetStore, videoPath: string) 
       pictureOf.title,
       'Harvels d’Ostrel',
       index % NEWS.length,
+      pictureOf.video ? 'still' : 'centred',
     );
     posts.push({
       id: id++,
@@ -228,7 +230,7 @@ export function createContent(now: Date, assets: AssetStore, videoPath: string) 
     renditions: [],
   });
   assets.svg('uploads/pages/plan-acces.svg', () =>
-    pictureSvg('Plan d’accès', '12 avenue des Patineurs', 4),
+    pictureSvg('Plan d’accès', '1 avenue de la Patinoire', 4),
   );
   assets.svg('uploads/pages/aldrome-tribunes.svg', () =>
     pictureSvg('L’Aldrome', 'Les tribunes', 3),

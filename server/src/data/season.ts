@@ -312,7 +312,7 @@ function video(
   videoPath: string,
 ): VideoRecord {
   const thumbnail = ctx.assets.svg(`uploads/cache/thumbnail/videos/${game}-${type}.svg`, () =>
-    pictureSvg(label, 'Vidéo', game),
+    pictureSvg(label, 'Vidéo', game, 'still'),
   );
   return { id: ctx.ids.video++, path: ctx.assets.absolute(videoPath), type, thumbnail };
 }

@@ -50,16 +50,24 @@ export function wrap(text: string, width: number): string[] {
 }
 
 /** A picture with a caption: news, game photos, pages. */
-export function pictureSvg(title: string, subtitle: string, variant: number): string {
+export function pictureSvg(
+  title: string,
+  subtitle: string,
+  variant: number,
+  layout: 'centred' | 'still' = 'centred',
+): string {
   const stripe = variant % 2 === 0 ? RED : '#1F356D';
-  const lines = wrap(title, 26).slice(0, 3);
-  const top = 420 - (lines.length - 1) * 38;
+  // A video's still keeps its middle free: the app draws its play mark there.
+  const lines = wrap(title, 26).slice(0, layout === 'still' ? 2 : 3);
+  const top = layout === 'still' ? 150 : 420 - (lines.length - 1) * 38;
   const caption = lines
     .map(
       (line, i) =>
         `<text x="600" y="${top + i * 76}" text-anchor="middle" font-family="Arial, sans-serif" font-size="64" font-weight="bold" fill="${WHITE}">${escape(line)}</text>`,
     )
     .join('');
+  const subtitleY =
+    layout === 'still' ? top + (lines.length - 1) * 76 + 56 : top + lines.length * 76 + 10;
   return svg(
     1200,
     800,
@@ -67,7 +75,7 @@ export function pictureSvg(title: string, subtitle: string, variant: number): st
       `<path d="M0 ${560 - (variant % 5) * 30} L1200 ${380 + (variant % 3) * 40} L1200 800 L0 800 Z" fill="${stripe}"/>` +
       `<circle cx="${300 + (variant % 7) * 90}" cy="200" r="120" fill="none" stroke="${WHITE}" stroke-width="10" opacity="0.35"/>` +
       caption +
-      `<text x="600" y="${top + lines.length * 76 + 10}" text-anchor="middle" font-family="Arial, sans-serif" font-size="36" fill="${WHITE}">${escape(subtitle)}</text>`,
+      `<text x="600" y="${subtitleY}" text-anchor="middle" font-family="Arial, sans-serif" font-size="36" fill="${WHITE}">${escape(subtitle)}</text>`,
   );
 }
 

@@ -47,7 +47,7 @@ describe.each(cards)('%s', (name, card) => {
       fireEvent.press(screen.getAllByText(new RegExp(`^${press}`))[0]!);
       expect(top()?.name).toBe('/game');
       expect(top()?.params).toEqual({ game, tabIndex });
-      expect(appBar).toEqual([false]);
+      expect(appBar).toEqual([true, false]);
       cleanup();
     },
   );
@@ -71,7 +71,9 @@ describe.each(cards)('%s', (name, card) => {
       jest.advanceTimersByTime(1);
     });
     expect(open).toHaveBeenCalledWith(
-      expect.stringMatching(new RegExp(`^https://[^/]+/ticket/ost-${name}/\\?locale=fr-FR&.*&&$`)),
+      expect.stringMatching(
+        new RegExp(`^http://127.0.0.1:4000/ticket/ost-${name}/\\?locale=fr-FR&.*&&$`),
+      ),
     );
     expect(open).toHaveBeenCalledTimes(1);
     expect(top()?.name).toBe('/');

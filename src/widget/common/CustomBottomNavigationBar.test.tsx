@@ -60,10 +60,10 @@ describe('CustomBottomNavigationBar', () => {
     cleanup();
   });
 
-  it('shows the app bar, then sends the page of the tapped entry', () => {
+  it('sends the page of the tapped entry', () => {
     const { events, log, cleanup } = renderBar();
     fireEvent.press(screen.getByTestId('BottomBarCalendrier'));
-    expect(events).toEqual([true, 'SeasonPage']);
+    expect(events).toEqual(['SeasonPage']);
     expect(log).toHaveBeenCalledWith('item tapped: SeasonPage');
     expect(isSelected('BottomBarCalendrier')).toBe(true);
     expect(isSelected('BottomBarAccueil')).toBe(false);
@@ -74,7 +74,7 @@ describe('CustomBottomNavigationBar', () => {
     const { events, cleanup } = renderBar();
     act(() => shellChannels.changeIndexController.send(3));
     act(() => shellChannels.changeIndexController.send(3));
-    expect(events).toEqual([true, 'RankingPage']);
+    expect(events).toEqual(['RankingPage']);
     expect(isSelected('BottomBarClassement')).toBe(true);
     cleanup();
   });

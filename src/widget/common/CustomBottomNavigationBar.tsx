@@ -64,7 +64,6 @@ export function CustomBottomNavigationBar({ pages }: Props) {
       if (index === selected.current || page === undefined) {
         return;
       }
-      shellChannels.appBarController.send(true);
       selected.current = index;
       setSelectedIndex(index);
       console.log('item tapped: ' + page.name);

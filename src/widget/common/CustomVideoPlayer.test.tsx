@@ -6,7 +6,6 @@ import * as expoVideo from 'expo-video';
 import { Video } from '../../model';
 import { VideoPlayerPage } from '../../page/VideoPlayerPage';
 import { CustomVideoPlayer, defaultThumbnail } from './CustomVideoPlayer';
-import { shellChannels } from './shellChannels';
 import { InShellContext } from './shellContext';
 import { useVideoSetUp } from './videoSetUp';
 
@@ -66,27 +65,19 @@ test('a tap opens the full-screen page bound to the prepared player, which it do
   fireEvent.press(screen.getByLabelText('Lire la vidéo'));
   const view = await screen.findByTestId('VideoView');
   expect(view.props.player).toBe(prepared);
-  fireEvent.press(screen.getByLabelText('Retour'));
+  fireEvent.press(screen.getByLabelText('Fermer'));
   expect(prepared?.released).toBe(false);
 });
 
 test.each([
-  ['the shell page', '/', [false, true]],
-  ['a game page with its own bar', '/game', [false]],
-] as const)(
-  'over %s, the shell app bar is given back only to the shell page',
-  (_c, under, sent) => {
-    const values: boolean[] = [];
-    const stop = shellChannels.appBarController.listen((value) => values.push(value));
-    renderCard({ id: 1, type: 'buts', path: 'https://v.test/b.mp4', image: null }, under);
-    fireEvent.press(screen.getByLabelText('Lire la vidéo'));
-    fireEvent.press(screen.getByLabelText('Retour'));
-    stop();
-    expect(values).toEqual(sent);
-  },
-);
-
-test('without a usable address there is no player', () => {
-  renderCard({ id: 1, type: 'buts', path: '   ', image: null });
+  '   ',
+  'data:video/mp4;base64,AAAA',
+  'file:///sdcard/b.mp4',
+  'intent://b#Intent;end',
+  'javascript:alert(1)',
+])('the address %j gives no player and a tap opens nothing', (path) => {
+  renderCard({ id: 1, type: 'buts', path, image: null });
   expect(players.every((p) => p.source === null)).toBe(true);
+  fireEvent.press(screen.getByLabelText('Lire la vidéo'));
+  expect(screen.queryByTestId('VideoView')).toBeNull();
 });

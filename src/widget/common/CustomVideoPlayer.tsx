@@ -50,7 +50,7 @@ export function CustomVideoPlayer({ player, video }: Props) {
       />
       <View style={styles.centre} pointerEvents="none">
         {loading ? <ActivityIndicator color={colors.white} aria-hidden /> : null}
-        <View style={styles.playMark}>
+        <View testID="PlayMark" style={styles.playMark}>
           <Play width={35} height={35} color={colors.white} aria-hidden />
         </View>
       </View>

@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
 import { BackButton, ClubAppBar } from './ClubAppBar';
 import { PullToRefresh } from './PullToRefresh';
-import { shellChannels } from './shellChannels';
 import { useInShell } from './shellContext';
 
 type Props = {
@@ -28,7 +27,7 @@ type Props = {
 
 /**
  * The frame of a pushed page: its own top bar with back, the safe-area insets and a scrolling or
- * fixed body. Inside the shell it gives the shell its app bar back however the page is left.
+ * fixed body.
  */
 export function Screen({
   testID,
@@ -44,13 +43,6 @@ export function Screen({
   const navigation = useNavigation();
   const inShell = useInShell();
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    if (!inShell) return;
-    return navigation.addListener('beforeRemove', () => {
-      shellChannels.appBarController.send(true);
-    });
-  }, [inShell, navigation]);
 
   const back = onBack ?? (navigation.canGoBack() ? () => navigation.goBack() : undefined);
   const frame = [

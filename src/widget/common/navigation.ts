@@ -9,7 +9,6 @@ import type { VideoPlayer } from 'expo-video';
 import { useEffect, useRef } from 'react';
 
 import { Game, type LiveImage, type News, type Player } from '../../model';
-import { shellChannels } from './shellChannels';
 
 /** The argument of the "/game" route, built when navigating and never kept. */
 export type GameArguments = {
@@ -67,8 +66,6 @@ export type PageStackParamList = {
   '/news': undefined;
   '/news-detail': NewsArguments;
   '/HomeCalendarLast': undefined;
-  '/video': VideoArguments;
-  '/photos': PhotosArguments;
   '/player': PlayerArguments;
   '(fallback)': FallbackParams;
 };
@@ -90,8 +87,14 @@ export type RootStackParamList = {
   '/notifications': undefined;
   '/error': undefined;
   '/testroute': undefined;
+  '/video': VideoArguments;
+  '/photos': PhotosArguments;
   '(fallback)': FallbackParams;
 };
+
+/** Screens pushed over the whole shell, bottom bar included: they fill the screen. */
+export const fullScreenRoutes = ['/video', '/photos'] as const;
+type FullScreenRoute = (typeof fullScreenRoutes)[number];
 
 export type PageNavigation = NativeStackNavigationProp<PageStackParamList>;
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
@@ -101,20 +104,32 @@ export function usePageNavigation(): PageNavigation {
   return useNavigation<PageNavigation>();
 }
 
-type PushedOverShell = Exclude<keyof PageStackParamList, '/' | '(fallback)'>;
+type OverShellParamList = Omit<PageStackParamList, '/' | '(fallback)'> &
+  Pick<RootStackParamList, FullScreenRoute>;
+
+const isFullScreen = (name: string): name is FullScreenRoute =>
+  (fullScreenRoutes as readonly string[]).includes(name);
 
 /**
- * Hides the shell's app bar and pushes a screen with its own top bar on the page's navigator; the
- * screen gives the app bar back when it is left.
+ * Pushes a screen with its own top bar: on the page's navigator (under the bottom bar), or over
+ * the whole shell for the full-screen ones. The shell's app bar follows the screen in front.
  */
-export function pushOverShell<N extends PushedOverShell>(
+export function pushOverShell<N extends keyof OverShellParamList>(
   navigation: AnyNavigation,
-  ...[name, params]: undefined extends PageStackParamList[N]
-    ? [name: N, params?: PageStackParamList[N]]
-    : [name: N, params: PageStackParamList[N]]
+  ...[name, params]: undefined extends OverShellParamList[N]
+    ? [name: N, params?: OverShellParamList[N]]
+    : [name: N, params: OverShellParamList[N]]
 ): void {
-  shellChannels.appBarController.send(false);
-  pushNamed(navigation, name, params);
+  pushNamed(isFullScreen(name) ? outermost(navigation, name) : navigation, name, params);
+}
+
+/** The outermost navigator above `navigation` that declares `name`, else `navigation` itself. */
+function outermost(navigation: AnyNavigation, name: string): AnyNavigation {
+  let found = navigation;
+  for (let at = navigation.getParent?.(); at !== undefined; at = at.getParent?.()) {
+    if (at.getState()?.routeNames.includes(name)) found = at;
+  }
+  return found;
 }
 
 /** What pushing needs of a navigator: a page's own, or one reached from above by its key. */
@@ -123,6 +138,8 @@ export type AnyNavigation = {
   getState(): { routeNames: readonly string[] } | undefined;
   /** Present on the root container's ref, whose `getState` gives nothing. */
   getRootState?: () => { routeNames: readonly string[] } | undefined;
+  /** The navigator this one is nested in. */
+  getParent?: () => AnyNavigation | undefined;
 };
 
 function resolve(navigation: AnyNavigation, name: string, params: object | undefined) {

@@ -11,22 +11,47 @@ export type HtmlStyles = {
   tags: Record<'h2' | 'h3' | 'a', MixedStyleDeclaration>;
 };
 
+const h2Size = 18;
+const h3Size = 16;
+
 /**
  * The element rules shared by every piece of server HTML: red headings over the caller's style,
- * blue underlined links. With "center" every element is centred, headings included.
+ * blue underlined links. `headingAlign` places the two headings only, every other element keeps
+ * the default; `centred` centres every element, headings included.
  */
 export function serverHtmlStyles(
   baseStyle: TextStyle = Config.resume,
   headingAlign: HeadingAlign = 'left',
+  centred = false,
 ): HtmlStyles {
   const textOnly = pickTextStyle(baseStyle);
-  const base: MixedStyleDeclaration =
-    headingAlign === 'center' ? { ...textOnly, textAlign: 'center' } : textOnly;
+  const base: MixedStyleDeclaration = centred ? { ...textOnly, textAlign: 'center' } : textOnly;
+  const headings = centred ? 'center' : headingAlign;
+  // The caller's line height is a multiple of its size, kept for the larger h2.
+  const h2LineHeight =
+    typeof textOnly.lineHeight === 'number' && typeof textOnly.fontSize === 'number'
+      ? (textOnly.lineHeight / textOnly.fontSize) * h2Size
+      : undefined;
+  const h2: MixedStyleDeclaration = {
+    ...base,
+    color: colors.red,
+    fontSize: h2Size,
+    fontWeight: '700',
+    textAlign: headings,
+  };
+  if (h2LineHeight !== undefined) h2.lineHeight = h2LineHeight;
   return {
     base,
     tags: {
-      h2: { ...base, color: colors.red, fontSize: 18, fontWeight: '700', textAlign: headingAlign },
-      h3: { color: colors.red, fontSize: 16, lineHeight: 16 * 1.5, textAlign: headingAlign },
+      h2,
+      // Its own style, not the caller's: the renderer's bold heading weight is undone too.
+      h3: {
+        color: colors.red,
+        fontSize: h3Size,
+        lineHeight: h3Size * 1.5,
+        fontWeight: 'normal',
+        textAlign: headings,
+      },
       a: { color: colors.linkBlue, textDecorationLine: 'underline' },
     },
   };
@@ -84,4 +109,26 @@ export const ignoredHtmlTags = [
 /** Only web and inline picture addresses are loaded from server HTML. */
 export function isSafeImageSource(src: string): boolean {
   return /^(https?:\/\/|data:image\/(png|jpe?g|gif|webp);)/i.test(src.trim());
+}
+
+/** The text of the content alone, for when it cannot be drawn. */
+export function plainTextOf(html: string): string {
+  return html
+    .replace(/<(script|style)[\s\S]*?<\/\1\s*>/gi, ' ')
+    .replace(/<br\s*\/?>|<\/(p|div|h[1-6]|li)>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&#(\d+);/g, (_all, code: string) => safeChar(Number(code)))
+    .replace(/&#x([0-9a-f]+);/gi, (_all, code: string) => safeChar(parseInt(code, 16)))
+    .replace(/&amp;/g, '&')
+    .replace(/[ \t]+/g, ' ')
+    .replace(/\s*\n\s*/g, '\n')
+    .trim();
+}
+
+function safeChar(code: number): string {
+  return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
 }

@@ -17,6 +17,8 @@ export const texts = {
   refreshing: 'Actualisation',
   followLive: 'Suivre le direct',
   playVideo: 'Lire la vidéo',
+  close: 'Fermer',
+  showVideoControls: 'Afficher les commandes de la vidéo',
   menu: 'Menu',
   closeMenu: 'Fermer le menu',
   goToArena: "Se rendre à l'Aldrome",

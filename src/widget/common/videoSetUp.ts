@@ -2,6 +2,7 @@ import { useVideoPlayer, type VideoPlayer } from 'expo-video';
 
 import type { Video } from '../../model';
 import { PhoneDirection } from '../../utils/PhoneDirection';
+import { playableAddress } from './playableAddress';
 
 /** The videos open in a 16:9 frame. */
 export const videoAspectRatio = 16 / 9;
@@ -9,10 +10,9 @@ export const videoAspectRatio = 16 / 9;
 /** Where a prepared video starts: past the black first frame. */
 export const videoStartSeconds = 1;
 
-/** The trimmed address of a video, or null when it has none to play. */
+/** The trimmed web address of a video, or null when it has none a player may load. */
 export function videoSource(video: Video | null): string | null {
-  const path = video?.path?.trim() ?? '';
-  return path === '' ? null : path;
+  return playableAddress(video?.path);
 }
 
 function prepare(player: VideoPlayer): void {

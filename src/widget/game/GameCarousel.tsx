@@ -18,7 +18,7 @@ import { colors } from '../../theme/colors';
 import { lazyChannel } from '../../utils/channel';
 import { ClubAppBar } from '../common/ClubAppBar';
 import { measureFrame } from '../common/measureFrame';
-import type { PageStackParamList, WindowFrame } from '../common/navigation';
+import type { RootStackParamList, WindowFrame } from '../common/navigation';
 import { CarouselDots } from './CarouselDots';
 import { GamePhoto } from './GamePhoto';
 import { PhotoTransition } from './PhotoTransition';
@@ -70,6 +70,10 @@ export function GameCarousel({ photos, index, onClose, from }: Props) {
   // A horizontal list does not stretch its pages: each takes the height the pager was given.
   const [height, setHeight] = useState(0);
   const shown = useRef(start);
+  const list = useRef<FlatList<LiveImage>>(null);
+  // Until the pager stands on the tapped photo, offsets are the list finding its place (or a
+  // snap during the opening motion), not the supporter turning pages.
+  const placed = useRef(start === 0);
 
   useEffect(() => photoIndexChannel().listen(setCurrent), []);
   useEffect(() => {
@@ -78,15 +82,23 @@ export function GameCarousel({ photos, index, onClose, from }: Props) {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
+      const x = event.nativeEvent.contentOffset.x;
+      if (!placed.current) {
+        if (Math.abs(x - start * width) >= 1) return;
+        placed.current = true;
+      }
+      const page = Math.round(x / Math.max(1, width));
       const next = Math.min(Math.max(0, page), photos.length - 1);
       if (next !== shown.current) {
         shown.current = next;
         photoIndexChannel().send(next);
       }
     },
-    [width, photos.length],
+    [width, photos.length, start],
   );
+  const place = useCallback(() => {
+    if (!placed.current) list.current?.scrollToOffset({ offset: start * width, animated: false });
+  }, [start, width]);
 
   // The tile and the page relative to the viewer, once both are measured: the photo moves
   // between them unless the reader asked for less motion.
@@ -142,9 +154,10 @@ export function GameCarousel({ photos, index, onClose, from }: Props) {
     else setTransition('close');
   }, [closing, still, frames, onClose]);
   const endTransition = useCallback(() => {
-    if (closing) onClose();
-    else setTransition(null);
-  }, [closing, onClose]);
+    if (closing) return onClose();
+    place();
+    setTransition(null);
+  }, [closing, onClose, place]);
   const moving = photos[closing ? current : start];
 
   const [drag] = useState(() => new CloseDrag());
@@ -176,18 +189,24 @@ export function GameCarousel({ photos, index, onClose, from }: Props) {
           onLayout={(event) => onPagerLayout(event.nativeEvent.layout.height)}
         >
           <FlatList
+            ref={list}
             testID="CarouselPager"
             data={photos}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             initialScrollIndex={start}
-            getItemLayout={(_data, item) => ({ length: width, offset: width * item, index: item })}
+            getItemLayout={(_data, item) => ({
+              length: width,
+              offset: width * item,
+              index: item,
+            })}
             keyExtractor={(_photo, item) => String(item)}
             onScroll={onScroll}
             scrollEventThrottle={16}
             windowSize={3}
             extraData={height}
+            onLayout={place}
             renderItem={({ item, index: page }) => (
               <View
                 testID={`CarouselPage-${page}`}
@@ -222,10 +241,10 @@ export function GameCarousel({ photos, index, onClose, from }: Props) {
   );
 }
 
-/** The viewer as the "/photos" page of a shell page's navigator. */
+/** The viewer as the full-screen "/photos" page over the shell. */
 export function GameCarouselPage() {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<PageStackParamList, '/photos'>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, '/photos'>>();
   return (
     <GameCarousel
       photos={params.photos}

@@ -40,13 +40,19 @@ describe('GamePhotos and the photo viewer', () => {
     expect(StyleSheet.flatten(window.props.style).width).toBe(5 * 18);
 
     const { width } = Dimensions.get('window');
-    fireEvent.scroll(screen.getByTestId('CarouselPager'), {
-      nativeEvent: {
-        contentOffset: { x: width * 6, y: 0 },
-        contentSize: { width: width * 7, height: 600 },
-        layoutMeasurement: { width, height: 600 },
-      },
-    });
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('CarouselPager'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: width * 7, height: 600 },
+          layoutMeasurement: { width, height: 600 },
+        },
+      });
+    // Offsets met while the list finds its place on the tapped photo are not page turns.
+    scrollTo(width * 4.6);
+    expect(activeDot()).toBe(4);
+    scrollTo(width * 4);
+    scrollTo(width * 6);
     expect(activeDot()).toBe(6);
 
     fireEvent.press(screen.getByLabelText('Fermer'));

@@ -6,7 +6,7 @@ import { colors } from '../../theme/colors';
 import { reportError } from '../../service/errorReporter';
 import { AppText } from '../common/AppText';
 import { measureFrame } from '../common/measureFrame';
-import { usePageNavigation, type WindowFrame } from '../common/navigation';
+import { pushOverShell, usePageNavigation, type WindowFrame } from '../common/navigation';
 import { GamePhoto } from './GamePhoto';
 import { statsTexts } from './statsTexts';
 
@@ -51,7 +51,7 @@ export function GamePhotos({ images }: { images: readonly LiveImage[] }) {
           index={index}
           count={images.length}
           size={tile}
-          onOpen={(from) => navigation.push('/photos', { photos: images, index, from })}
+          onOpen={(from) => pushOverShell(navigation, '/photos', { photos: images, index, from })}
         />
       )}
     />

@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 
 import { sendJson, startTestServer, type RecordedRequest } from '../../../jest/httpTestServer';
 import { FlavorConfig } from '../../config/FlavorConfig';
-import type { PageStackParamList } from '../common/navigation';
+import type { PageStackParamList, RootStackParamList } from '../common/navigation';
 import { GameCarouselPage } from './GameCarousel';
 
 /** What a route answers: a status and a body, or a dropped connection. */
@@ -40,7 +40,9 @@ export async function startClubServer() {
 
 export const hydra = (members: unknown[]) => ({ 'hydra:member': members });
 
-const Stack = createNativeStackNavigator<PageStackParamList>();
+const Stack = createNativeStackNavigator<
+  PageStackParamList & Pick<RootStackParamList, '/photos'>
+>();
 
 /** Draws a view as the start page of a shell page's navigator, with the photo viewer over it. */
 export function renderOnPage(view: ReactElement) {

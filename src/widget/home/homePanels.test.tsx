@@ -164,7 +164,7 @@ describe('live wrapper', () => {
     expect(screen.getByText('Match en cours : OSTREL - VARENNE')).toBeTruthy();
     fireEvent.press(screen.getByText(button));
     expect(top()).toMatchObject(route);
-    expect(appBar).toEqual([false]);
+    expect(appBar).toEqual([true, false]);
     cleanup();
   });
 

@@ -48,6 +48,14 @@ describe('the media of a sponsor block', () => {
       { path: '  ' },
       { kind: 'picture', link: 'https://sponsor.test/' },
     ],
+    [
+      'a video that is no web address is no video',
+      picture,
+      { path: 'data:video/mp4;base64,AAAA' },
+      { kind: 'picture', link: 'https://sponsor.test/' },
+    ],
+    ['a file: video neither', null, { path: 'file:///sdcard/a.mp4' }, { kind: 'none' }],
+    ['an intent: video neither', null, { path: 'intent://a#Intent;end' }, { kind: 'none' }],
     ['a picture without link', { webPath: 'uploads/m.png' }, null, { kind: 'picture', link: null }],
     ['neither', null, null, { kind: 'none' }],
   ])('%s', (_case, image, video, expected) => {

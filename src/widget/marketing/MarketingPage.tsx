@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../../service/ApiService';
 import { useRequest } from '../../utils/useRequest';
@@ -11,10 +11,13 @@ export function MarketingPage() {
   if (request.state.status !== 'data') return null;
   const blocks = request.state.data ?? [];
   return (
-    <View testID="MarketingPage">
+    <View testID="MarketingPage" style={styles.section}>
       {blocks.map((block, index) => (
         <MarketingItem key={index} block={block} />
       ))}
     </View>
   );
 }
+
+// The last section of the page: its last block keeps the headline's 15 clear of the bottom bar.
+const styles = StyleSheet.create({ section: { paddingBottom: 15 } });

@@ -1,6 +1,6 @@
 import { useVideoPlayer, type VideoPlayer, type VideoPlayerStatus, VideoView } from 'expo-video';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PhoneDirection } from '../../utils/PhoneDirection';
 import { useRouteAware } from '../common/navigation';
@@ -29,20 +29,23 @@ export function MarketingVideo({ path }: { path: string }) {
     return () => subscription.remove();
   }, [player]);
   useRouteAware({ didPushNext: () => player.pause() });
+  // The web player takes only sizes from its style: the space around it is the frame's.
   return (
-    <VideoView
-      testID="MarketingVideo"
-      accessibilityLabel={marketingTexts.sponsorVideo}
-      player={player}
-      style={styles.video}
-      nativeControls
-      contentFit="contain"
-      fullscreenOptions={{ enable: true }}
-      onFullscreenExit={PhoneDirection.setOrientation}
-    />
+    <View testID="MarketingVideo" style={styles.frame}>
+      <VideoView
+        accessibilityLabel={marketingTexts.sponsorVideo}
+        player={player}
+        style={styles.video}
+        nativeControls
+        contentFit="contain"
+        fullscreenOptions={{ enable: true }}
+        onFullscreenExit={PhoneDirection.setOrientation}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  video: { width: '100%', aspectRatio: 16 / 9, marginVertical: 10 },
+  frame: { marginVertical: 10 },
+  video: { width: '100%', aspectRatio: 16 / 9 },
 });

@@ -1,4 +1,5 @@
 import type { Marketing } from '../../model';
+import { playableAddress } from '../common/playableAddress';
 
 export type MarketingMedia =
   | { readonly kind: 'video'; readonly path: string }
@@ -7,8 +8,8 @@ export type MarketingMedia =
 
 /** A usable video wins over the picture, whose link then is not offered; else nothing. */
 export function marketingMedia(block: Marketing): MarketingMedia {
-  const path = block.path?.trim() ?? '';
-  if (path !== '') return { kind: 'video', path };
+  const path = playableAddress(block.path);
+  if (path !== null) return { kind: 'video', path };
   if (block.image !== null && block.image !== '') {
     const link = block.lienCible?.trim() ? block.lienCible : null;
     return { kind: 'picture', address: block.image, link };

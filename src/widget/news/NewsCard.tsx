@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { News } from '../../model';
 import { colors } from '../../theme/colors';
 import { AppText } from '../common/AppText';
-import { pushNamed, usePageNavigation } from '../common/navigation';
+import { pushOverShell, usePageNavigation } from '../common/navigation';
 import { isVideoItem, playablePath } from './newsThumbnail';
 import { NewsThumbnail } from './NewsThumbnail';
 import { LinkPressable } from '../common/LinkPressable';
@@ -15,12 +15,12 @@ type Props = {
   onOpen: (news: News) => void;
 };
 
-/** Pushes the full-screen player of a video item on the nearest navigator. */
+/** Opens the full-screen player of a video item over the whole shell. */
 export function useOpenVideo(news: News): (() => void) | undefined {
   const navigation = usePageNavigation();
   const url = playablePath(news);
   if (url === null) return undefined;
-  return () => pushNamed(navigation, '/video', { url, title: news.title ?? undefined });
+  return () => pushOverShell(navigation, '/video', { url, title: news.title ?? undefined });
 }
 
 /** A news item: its thumbnail block and its title in capitals. */

@@ -6,7 +6,7 @@ import type { News } from '../../model';
 import { ApiService } from '../../service/ApiService';
 import { colors } from '../../theme/colors';
 import { useRequest } from '../../utils/useRequest';
-import { pushNamed, usePageNavigation } from '../common/navigation';
+import { pushOverShell, usePageNavigation } from '../common/navigation';
 import { PullToRefresh } from '../common/PullToRefresh';
 import { RequestView } from '../common/RequestView';
 import { ShimmerNews } from '../shimmer/ShimmerNews';
@@ -24,7 +24,7 @@ export function NewsList() {
   // The refresh asks the list to draw itself again and completes at once.
   const _handleRefresh = useCallback(async () => setBuild((n) => n + 1), []);
   const open = useCallback(
-    (news: News) => pushNamed(navigation, '/news-detail', { news }),
+    (news: News) => pushOverShell(navigation, '/news-detail', { news }),
     [navigation],
   );
   const renderItem = useCallback(

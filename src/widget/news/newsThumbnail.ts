@@ -1,4 +1,5 @@
 import type { CustomImageCache, News } from '../../model';
+import { playableAddress } from '../common/playableAddress';
 
 export type ThumbnailVariant = 'video' | 'article';
 
@@ -12,10 +13,9 @@ export function isVideoItem(news: News): boolean {
   return news.path !== null;
 }
 
-/** The playable address of a video item: its path without surrounding blanks, when any is left. */
+/** The playable address of a video item: its trimmed path, when it is a web address. */
 export function playablePath(news: News): string | null {
-  const path = news.path?.trim() ?? '';
-  return path === '' ? null : path;
+  return playableAddress(news.path);
 }
 
 /** Which thumbnail block a news item gets; none without a picture and a thumbnail rendition. */

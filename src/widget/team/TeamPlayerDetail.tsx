@@ -1,5 +1,9 @@
+import { useRef, useState } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,17 +25,32 @@ type Props = {
   players: readonly Player[];
   initialIndex: number;
   onClose: () => void;
+  /** The person whose card has come to rest in front. */
+  onPage?: (index: number) => void;
 };
 
 /** The player cards of the whole roster, swiped sideways, opened on the tapped person. */
-export function TeamPlayerDetail({ players, initialIndex, onClose }: Props) {
+export function TeamPlayerDetail({ players, initialIndex, onClose, onPage }: Props) {
   const { width } = useWindowDimensions();
   const seasonId = useSeasonId();
-  if (seasonId === null) {
-    return <View testID="TeamPlayerDetail" style={styles.pager} />;
+  const shown = useRef(initialIndex);
+  // Only a card at rest counts: offsets between two pages are a swipe under way.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.round(x / Math.max(1, width));
+    if (Math.abs(x - page * width) >= 1 || page === shown.current) return;
+    if (page < 0 || page >= players.length) return;
+    shown.current = page;
+    onPage?.(page);
+  };
+  // A horizontal list does not bound its pages' height: each card scrolls within the pager's.
+  const [height, setHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  if (seasonId === null || height === 0) {
+    return <View testID="TeamPlayerDetail" style={styles.pager} onLayout={onLayout} />;
   }
   return (
-    <View testID="TeamPlayerDetail" style={styles.pager}>
+    <View testID="TeamPlayerDetail" style={styles.pager} onLayout={onLayout}>
       <FlatList
         horizontal
         pagingEnabled
@@ -42,22 +61,37 @@ export function TeamPlayerDetail({ players, initialIndex, onClose }: Props) {
         initialScrollIndex={initialIndex}
         windowSize={3}
         initialNumToRender={1}
+        extraData={height}
+        onScroll={onPage && onScroll}
+        scrollEventThrottle={100}
         renderItem={({ item }) => (
-          <PlayerCard player={item} seasonId={seasonId} width={width} onClose={onClose} />
+          <PlayerCard
+            player={item}
+            seasonId={seasonId}
+            width={width}
+            height={height}
+            onClose={onClose}
+          />
         )}
       />
     </View>
   );
 }
 
-type CardProps = { player: Player; seasonId: string; width: number; onClose: () => void };
+type CardProps = {
+  player: Player;
+  seasonId: string;
+  width: number;
+  height: number;
+  onClose: () => void;
+};
 
-function PlayerCard({ player, seasonId, width, onClose }: CardProps) {
+function PlayerCard({ player, seasonId, width, height, onClose }: CardProps) {
   const name = fullName(player);
   const labels = player.isCoach() ? [] : renderLabels(player);
   const values = player.isCoach() ? [] : renderStats(player, seasonId);
   return (
-    <ScrollView testID="PlayerCard" style={{ width }}>
+    <ScrollView testID="PlayerCard" style={{ width, height }}>
       <View style={{ width, height: width * 1.35 }}>
         <PlayerPhoto
           uri={photoOf(player, 'L')}

@@ -4,9 +4,9 @@ import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view'
 
 import type { Player } from '../../model';
 import { colors } from '../../theme/colors';
+import { pushOverShell, usePageNavigation } from '../common/navigation';
 import { type PositionLists, wholeRoster } from './roster';
 import { TeamList } from './TeamList';
-import { TeamPlayerDetail } from './TeamPlayerDetail';
 import { texts } from './texts';
 
 type Key = keyof PositionLists;
@@ -24,22 +24,21 @@ const tabOptions = Object.fromEntries(routes.map((r) => [r.key, { labelStyle }])
 type Props = { lists: PositionLists };
 
 /**
- * The four position tabs, or a player's card over them. The tabs stay mounted under the card so
- * that closing it shows the same tab where it was.
+ * The four position tabs; a tapped player's card is pushed in their place on the page's
+ * navigator, which keeps them as they were (tab, scroll) until the card is closed.
  */
 export function TeamTabController({ lists }: Props) {
   const { width } = useWindowDimensions();
+  const navigation = usePageNavigation();
   const [index, setIndex] = useState(0);
-  const [detailShown, setDetailShown] = useState(false);
-  const [selectedIndex, setSelectedIndex] = useState(0);
   const roster = useMemo(() => wholeRoster(lists), [lists]);
 
   const _setPlayerIndex = useCallback(
     (player: Player) => {
-      setSelectedIndex(Math.max(0, roster.indexOf(player)));
-      setDetailShown(true);
+      const selected = Math.max(0, roster.indexOf(player));
+      pushOverShell(navigation, '/player', { players: roster, index: selected });
     },
-    [roster],
+    [navigation, roster],
   );
 
   const renderScene = useCallback(
@@ -51,39 +50,24 @@ export function TeamTabController({ lists }: Props) {
 
   return (
     <View testID="TeamTabController" style={styles.fill}>
-      <View
-        style={styles.fill}
-        accessibilityElementsHidden={detailShown}
-        importantForAccessibility={detailShown ? 'no-hide-descendants' : 'auto'}
-      >
-        <TabView
-          navigationState={{ index, routes }}
-          onIndexChange={setIndex}
-          renderScene={renderScene}
-          initialLayout={{ width }}
-          renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              scrollEnabled
-              options={tabOptions}
-              style={styles.tabBar}
-              tabStyle={styles.tab}
-              indicatorStyle={styles.indicator}
-              activeColor={colors.navy}
-              inactiveColor={colors.navy}
-            />
-          )}
-        />
-      </View>
-      {detailShown && (
-        <View style={StyleSheet.absoluteFill}>
-          <TeamPlayerDetail
-            players={roster}
-            initialIndex={selectedIndex}
-            onClose={() => setDetailShown(false)}
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            scrollEnabled
+            options={tabOptions}
+            style={styles.tabBar}
+            tabStyle={styles.tab}
+            indicatorStyle={styles.indicator}
+            activeColor={colors.navy}
+            inactiveColor={colors.navy}
           />
-        </View>
-      )}
+        )}
+      />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { type ReactElement, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
+import { shellBarLayout } from '../../common/shellBar';
 import { shellChannels } from '../../common/shellChannels';
 
 const Stack = createNativeStackNavigator();
@@ -32,7 +33,7 @@ export function renderInStack(view: ReactElement) {
   }
   const utils = render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} layout={shellBarLayout}>
         <Stack.Screen name="/" component={Start} />
         <Stack.Screen name="/game" component={GameStub} />
         <Stack.Screen name="/vote" component={VoteStub} />
