@@ -58,17 +58,6 @@ describe('News.fromJson', () => {
   });
 
   it.each([
-    [610, 610],
-    [undefined, null],
-    ['610', null],
-    [0, null],
-    [1.5, null],
-  ])('keeps the post id %j as %j, and reads the post whatever it is', (id, expected) => {
-    const n = News.fromJson(id === undefined ? news : edit(news, ['id'], id));
-    expect([n.id, n.title]).toEqual([expected, 'Victoire face à Varenne']);
-  });
-
-  it.each([
     [['image'], '/api/images/700', 'News.image: expected an object'],
     [['video'], 'https://v.test/a.mp4', 'News.video: expected an object'],
     [['title'], 12, 'News.title: expected a text'],

@@ -1,6 +1,6 @@
 import { Game, News } from '../model';
 import contentFixtures from '../model/__fixtures__/content.json';
-import { edit } from '../model/__fixtures__/edit';
+import { edit, REMOVED } from '../model/__fixtures__/edit';
 import fixtures from '../model/__fixtures__/game.json';
 import { gameShareMessage, newsShareMessage } from './shareMessage';
 
@@ -53,7 +53,7 @@ describe('gameShareMessage', () => {
 });
 
 describe('newsShareMessage', () => {
-  const news = News.fromJson(edit(contentFixtures.news, ['id'], 610));
+  const news = News.fromJson(contentFixtures.news);
 
   it('gives the title and the link, by the id the page was opened with first', () => {
     expect(newsShareMessage(news, news.id, origin)).toBe(
@@ -63,6 +63,12 @@ describe('newsShareMessage', () => {
   });
 
   it('has nothing to share without an id', () => {
-    expect(newsShareMessage(News.fromJson(contentFixtures.news), undefined, origin)).toBeNull();
+    expect(
+      newsShareMessage(
+        News.fromJson(edit(contentFixtures.news, ['@id'], REMOVED)),
+        undefined,
+        origin,
+      ),
+    ).toBeNull();
   });
 });
