@@ -27,12 +27,13 @@ export function ensureEnvFile() {
   }
 }
 
-/** The app's five demo addresses, all on the demo server at this port. */
+/** The app's six demo addresses, all on the demo server at this port (which serves the web app). */
 export function demoAddresses(port) {
   const origin = `http://127.0.0.1:${port}`;
   return {
     HARVELS_BASE_URL: origin,
     HARVELS_WEBSITE_ORIGIN: origin,
+    HARVELS_WEB_APP_ORIGIN: origin,
     HARVELS_ASSET_HOST: origin,
     HARVELS_TICKETING_HOST: `127.0.0.1:${port}`,
     HARVELS_COMPANY_WEBSITE: `${origin}/veltaro/`,
