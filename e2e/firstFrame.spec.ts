@@ -42,8 +42,8 @@ test.describe('without JavaScript', () => {
     await expect.poll(() => pictures.length).toBe(1);
     expect(pictures[0]).toMatchObject({ status: 200, type: 'image/webp' });
     const jpeg = await page.evaluate(() => {
-      const rule = [...document.styleSheets]
-        .flatMap((sheet) => [...sheet.cssRules])
+      const rule = Array.from(document.styleSheets)
+        .flatMap((sheet) => Array.from(sheet.cssRules))
         .find((r) => r instanceof CSSStyleRule && r.selectorText === '#first-frame');
       return /url\("?([^")]+\.jpg)"?\)/.exec(rule?.cssText ?? '')?.[1] ?? '';
     });
@@ -62,10 +62,10 @@ test('the app takes the splash over with no frame without the picture, then remo
     Object.assign(window, { splashFrames: frames });
     const sample = () => {
       const splash = document.querySelector('[data-testid="SplashScreen"]');
-      const picture = [...(splash?.querySelectorAll('img') ?? [])].some(
+      const picture = Array.from(splash?.querySelectorAll('img') ?? []).some(
         (image) => image.complete && image.naturalWidth > 0,
       );
-      const marked = [...document.querySelectorAll('[data-testid]')];
+      const marked = Array.from(document.querySelectorAll('[data-testid]'));
       frames.push({
         cover: document.getElementById('first-frame') !== null,
         appPicture: picture,
