@@ -8,7 +8,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const scriptTag = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
-const sourceMapComment = /\n?\/\/# sourceMappingURL=\S+\s*$/;
+// The closing comments of each part (its map's address and id), which the joined file replaces.
+const closingComments = /(\n\/\/# (sourceMappingURL|debugId)=\S*)+\s*$/;
 const splashName = 'splash-screen-2021-2022';
 
 const contentHash = (data) => createHash('md5').update(data).digest('hex');
@@ -23,7 +24,7 @@ function joinScripts(outputDir, html) {
   const sources = [...html.matchAll(scriptTag)].map((match) => match[1]);
   if (sources.length < 2) return html;
   const files = sources.map((src) => path.join(outputDir, src));
-  const parts = files.map((file) => fs.readFileSync(file, 'utf8').replace(sourceMapComment, ''));
+  const parts = files.map((file) => fs.readFileSync(file, 'utf8').replace(closingComments, ''));
   const maps = files.map(readMap);
   const code = parts.join('\n');
   const dir = path.dirname(sources[sources.length - 1]);
