@@ -55,7 +55,7 @@ test.describe('without JavaScript', () => {
 test('the app takes the splash over with no frame without the picture, then removes it', async ({
   page,
 }) => {
-  // Every frame until the shell: whether the page's splash is there, and whether the app's own
+  // Every frame until the shell shows without the page's splash: whether the page's splash is there, and whether the app's own
   // splash has drawn its picture.
   await page.addInitScript(() => {
     const frames: { cover: boolean; appPicture: boolean; otherScreen: boolean }[] = [];
@@ -71,7 +71,10 @@ test('the app takes the splash over with no frame without the picture, then remo
         appPicture: picture,
         otherScreen: marked.some((element) => !splash?.contains(element)),
       });
-      if (!document.querySelector('[data-testid="HandleApp"]')) requestAnimationFrame(sample);
+      const done =
+        document.querySelector('[data-testid="HandleApp"]') !== null &&
+        document.getElementById('first-frame') === null;
+      if (!done) requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
   });

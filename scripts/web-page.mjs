@@ -7,7 +7,9 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-const scriptTag = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+// The page's own hand-over script (public/first-frame.js) and the exported bundles.
+const scriptTag =
+  /<script src="(\/first-frame\.js|\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
 // The closing comments of each part (its map's address and id), which the joined file replaces.
 const closingComments = /(\n\/\/# (sourceMappingURL|debugId)=\S*)+\s*$/;
 const splashName = 'splash-screen-2021-2022';
@@ -25,9 +27,14 @@ function joinScripts(outputDir, html) {
   if (sources.length < 2) return html;
   const files = sources.map((src) => path.join(outputDir, src));
   const parts = files.map((file) => fs.readFileSync(file, 'utf8').replace(closingComments, ''));
-  const maps = files.map(readMap);
+  const maps = files.map((file, index) =>
+    sources[index] === '/first-frame.js'
+      ? { version: 3, sources: [], names: [], mappings: '' }
+      : readMap(file),
+  );
   const code = parts.join('\n');
   const dir = path.dirname(sources[sources.length - 1]);
+  // The page's script has no map: the joined map starts with an empty section for it.
   const name = `index-${contentHash(code)}.js`;
   const target = path.join(outputDir, dir, name);
   let joined = code;
