@@ -177,7 +177,7 @@ for (const src of first) {
     ['src/widget/shimmer/ShimmerLayout.tsx', has('src/widget/shimmer/ShimmerLayout.tsx')],
     ['src/widget/common/videoSetUp.ts', has('src/widget/common/videoSetUp.ts')],
     ['src/utils/DateConverter.ts', has('src/utils/DateConverter.ts')],
-    ['src/page/SplashScreen.tsx (update dialog)', has('src/page/SplashScreen.tsx')],
+    ['src/widget/common/UpdateDialog.tsx', has('src/widget/common/UpdateDialog.tsx')],
     ['src/page/ErrorPage.tsx', has('src/page/ErrorPage.tsx')],
     [
       'native-stack, Animated, date-fns, expo-video and the side menu together',

@@ -27,6 +27,7 @@ function joinScripts(outputDir, html) {
   if (sources.length < 2) return html;
   const files = sources.map((src) => path.join(outputDir, src));
   const parts = files.map((file) => fs.readFileSync(file, 'utf8').replace(closingComments, ''));
+  // The page's script has no map: its section of the joined map is empty.
   const maps = files.map((file, index) =>
     sources[index] === '/first-frame.js'
       ? { version: 3, sources: [], names: [], mappings: '' }
@@ -34,7 +35,6 @@ function joinScripts(outputDir, html) {
   );
   const code = parts.join('\n');
   const dir = path.dirname(sources[sources.length - 1]);
-  // The page's script has no map: the joined map starts with an empty section for it.
   const name = `index-${contentHash(code)}.js`;
   const target = path.join(outputDir, dir, name);
   let joined = code;
