@@ -5,6 +5,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebPage } from './web-page.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** KEY=value lines of an env file (no expansion; enough for ours). */
@@ -57,12 +59,14 @@ const require = createRequire(import.meta.url);
 
 const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-/** Exports the web app, then checks that it embedded exactly the settings of this build. */
-export function buildWeb(env, outputDir = 'dist') {
+/**
+ * Exports the web app, finishes its page (`web-page.mjs`), then checks that it embedded exactly
+ * the settings of this build. `sourceMaps` adds the maps that `bench:bundle` reads.
+ */
+export function buildWeb(env, outputDir = 'dist', { sourceMaps = false } = {}) {
   const buildEnv = { ...process.env, EXPO_OFFLINE: '1', ...treeShaking, ...env };
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
-    env: buildEnv,
-  });
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
+  run('npx', sourceMaps ? [...args, '--source-maps'] : args, { env: buildEnv });
   const { readEnvFile: readDotEnv, resolveBuildSettings } = require('../config/buildSettings.js');
   const { checkEmbeddedSettings } = require('../config/embeddedSettings.js');
   const expected = resolveBuildSettings({
@@ -71,6 +75,7 @@ export function buildWeb(env, outputDir = 'dist') {
     appVersion: require('../package.json').version,
     release: false,
   });
+  finishWebPage(path.resolve(root, outputDir), { baseUrl: expected.baseUrl, root });
   try {
     checkEmbeddedSettings(path.resolve(root, outputDir), expected);
   } catch (error) {
