@@ -101,6 +101,10 @@ export const clubRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
     video: p.videoPath === null ? null : { '@type': 'Video', path: p.videoPath },
   });
 
+  // The one account, the app's, has its password in the public bundle: drafts stay unpublished
+  // whatever a filter asks.
+  const published = () => data.posts.filter((p) => p.status === 1);
+
   app.get('/api/posts', async (request, reply) => {
     const query = asQuery(request.query, ['order[publishedAt]']);
     const type = one(query, 'type');
@@ -108,7 +112,7 @@ export const clubRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
     const status = integerParam(query, 'status');
     const order = orderParam(query, 'publishedAt');
     const page = pageParam(query);
-    let posts = data.posts.filter(
+    let posts = published().filter(
       (p) =>
         (type === undefined || p.type === type) &&
         (slug === undefined || p.slug === slug) &&
@@ -119,7 +123,7 @@ export const clubRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
   });
 
   app.get<IdParams>('/api/posts/:id', async (request, reply) => {
-    const found = byId(data.posts, request.params.id, 'The post');
+    const found = byId(published(), request.params.id, 'The post');
     const status = integerParam(asQuery(request.query), 'status');
     if (status !== undefined && found.status !== status) throw notFound(`The post "${found.id}"`);
     return sendLd(reply, post(found));
