@@ -6,7 +6,7 @@ import { bearerToken, createTokenIssuer, isLoginRoute, requiresToken } from './a
 import { createDataSet, type DataSet } from './data/dataSet';
 import { hydraError, HttpError, LD_JSON } from './hydra';
 import { registerRateLimits, TooManyRequests } from './rateLimits';
-import { redactUrl, requestLogLine } from './requestLog';
+import { escapeControls, redactUrl, requestLogLine } from './requestLog';
 import { adminRoutes } from './routes/admin';
 import { authRoutes } from './routes/auth';
 import { clubRoutes } from './routes/club';
@@ -38,7 +38,8 @@ function isApiPath(url: string): boolean {
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { settings } = options;
   const now = options.now ?? (() => new Date());
-  const log = options.log ?? ((line: string) => console.log(line));
+  const sink = options.log ?? ((line: string) => console.log(line));
+  const log = (line: string) => sink(escapeControls(line));
   const data =
     options.data ??
     createDataSet({
