@@ -23,7 +23,17 @@ export type ServerOptions = {
   log?: (line: string) => void;
   /** A prepared data set, for tests that change it. */
   data?: DataSet;
+  /** How long a client may take to send its headers and its whole request, in ms. */
+  timeouts?: Timeouts;
 };
+
+export type Timeouts = { headers: number; request: number };
+
+/**
+ * The app's requests are small and it gives up after 30 s itself: a client that trickles its
+ * headers or body slower than this only holds a connection open.
+ */
+export const TIMEOUTS: Timeouts = { headers: 10_000, request: 20_000 };
 
 export const BODY_LIMIT = 64 * 1024;
 
@@ -50,7 +60,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     });
   const tokens = createTokenIssuer(settings.jwtSecret, settings.tokenTtlSeconds, now);
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const timeouts = options.timeouts ?? TIMEOUTS;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    requestTimeout: timeouts.request,
+    http: {
+      headersTimeout: timeouts.headers,
+      requestTimeout: timeouts.request,
+      // Node looks for late requests this often; its 30 s default would stretch the bound.
+      connectionsCheckingInterval: Math.min(1000, timeouts.headers),
+    },
+  });
 
   app.register(cors, {
     origin: (origin, callback) => {
