@@ -5,6 +5,7 @@ import { registerAnswerCache } from './answerCache';
 import { bearerToken, createTokenIssuer, isLoginRoute, requiresToken } from './auth';
 import { createDataSet, type DataSet } from './data/dataSet';
 import { hydraError, HttpError, LD_JSON } from './hydra';
+import type { Query } from './query';
 import { registerRateLimits, TooManyRequests } from './rateLimits';
 import { escapeControls, redactUrl, requestLogLine } from './requestLog';
 import { adminRoutes } from './routes/admin';
@@ -82,7 +83,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       callback(null, allowed);
     },
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'If-None-Match'],
+    // The app keeps an answer's tag to ask for it again with If-None-Match.
+    exposedHeaders: ['ETag'],
     // The browsers' cap: a second start within two hours sends no preflight.
     maxAge: 7200,
   });
@@ -131,7 +134,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   // After the token check, so a kept answer is only ever handed to an authorised request.
-  registerAnswerCache(app, { revision: () => data.revision, now });
+  registerAnswerCache(app, {
+    // Only the vote results show the ballots; the live admin may change any answer.
+    versionOf: (request) => {
+      if (request.routeOptions.url !== '/api/vote') return String(data.liveRevision);
+      const id = Number((request.query as Query | undefined)?.id);
+      return `${data.liveRevision}.${Number.isInteger(id) ? data.ballotRevision(id) : 0}`;
+    },
+    now,
+  });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status =

@@ -74,6 +74,10 @@ export type DataSet = {
   face(game: GameRecord): [PlayerRecord | undefined, PlayerRecord | undefined];
   /** Grows with every change a ballot or the live admin makes, so kept answers can be dropped. */
   readonly revision: number;
+  /** Grows with every change of the live admin, which any answer may show. */
+  readonly liveRevision: number;
+  /** Grows with every ballot on the game: only its vote results show it. */
+  ballotRevision(gameId: number): number;
 };
 
 const PERIODS = ['1ère période', '2ème période', '3ème période', 'Prolongation'];
@@ -151,6 +155,8 @@ export function createDataSet(options: DataSetOptions): DataSet {
   };
 
   let revision = 0;
+  let liveRevision = 0;
+  const ballots = new Map<number, number>();
   const votes = new Map<number, Map<number, number>>();
   const votesOf = (game: GameRecord): Map<number, number> => {
     let tally = votes.get(game.id);
@@ -181,6 +187,7 @@ export function createDataSet(options: DataSetOptions): DataSet {
     if (a.team.id === b.team.id) return 'Il faut choisir un joueur de chaque équipe.';
     const tally = votesOf(game);
     for (const p of [a, b]) tally.set(p.id, (tally.get(p.id) ?? 0) + 1);
+    ballots.set(game.id, (ballots.get(game.id) ?? 0) + 1);
     revision++;
     return null;
   };
@@ -230,6 +237,7 @@ export function createDataSet(options: DataSetOptions): DataSet {
   const advanceLive = (action: LiveAction): GameRecord | null => {
     json.forget();
     revision++;
+    liveRevision++;
     const game = games.find((g) => g.statut === 'game_in_progress' && g.live);
     const live = game?.live;
     if (!game || !live) return null;
@@ -309,5 +317,9 @@ export function createDataSet(options: DataSetOptions): DataSet {
     get revision() {
       return revision;
     },
+    get liveRevision() {
+      return liveRevision;
+    },
+    ballotRevision: (gameId) => ballots.get(gameId) ?? 0,
   };
 }

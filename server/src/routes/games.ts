@@ -4,7 +4,16 @@ import type { DataSet, VoteEntry } from '../data/dataSet';
 import type { GameRecord } from '../data/season';
 import { badRequest, collection, HttpError, notFound, sendLd } from '../hydra';
 import { RATE_LIMITS } from '../rateLimits';
-import { asQuery, dateParam, integerParam, many, orderParam, pageParam, sortBy } from '../query';
+import {
+  asQuery,
+  canonicalUrl,
+  dateParam,
+  integerParam,
+  many,
+  orderParam,
+  pageParam,
+  sortBy,
+} from '../query';
 
 type Options = { data: DataSet; now: () => Date };
 
@@ -82,7 +91,7 @@ export const gameRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
       reply,
       collection(
         'Game',
-        request.url,
+        canonicalUrl(request),
         games.map((g) => json.game(g)),
         page,
       ),
@@ -109,8 +118,8 @@ export const gameRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
     const query = asQuery(request.query);
     const id = requiredGameId(integerParam(query, 'game'), 'game');
     const game = data.games.find((g) => g.id === id);
-    const items = game?.live ? [json.live(game.live, game, true)] : [];
-    return sendLd(reply, collection('Live', request.url, items));
+    const items = game?.live ? [json.fullLive(game)] : [];
+    return sendLd(reply, collection('Live', canonicalUrl(request), items));
   });
 
   app.get('/api/preload-resume', async (request, reply) => {
@@ -128,7 +137,7 @@ export const gameRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
     const items =
       game && game.statut !== 'game_not_started'
         ? [
-            {
+            json.keepNamed(`star:${game.id}`, () => ({
               '@id': `/api/stars/${game.id}`,
               '@type': 'Star',
               id: game.id,
@@ -142,10 +151,10 @@ export const gameRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
                 homeTeam: json.team(game.home),
               },
               players: data.candidates(game).map((p) => json.player(p)),
-            },
+            })),
           ]
         : [];
-    return sendLd(reply, collection('Star', request.url, items));
+    return sendLd(reply, collection('Star', canonicalUrl(request), items));
   });
 
   app.get('/api/vote', async (request, reply) => {
