@@ -137,7 +137,7 @@ export function registerAnswerCache(
 
   const store = (key: string, entry: Entry) => {
     const size = sizeOf(entry);
-    if (size > maxBytes) return;
+    if (size > maxBytes || maxEntries === 0) return;
     const previous = entries.get(key);
     if (previous) {
       bytes -= sizeOf(previous);

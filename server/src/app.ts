@@ -6,7 +6,7 @@ import { bearerToken, createTokenIssuer, isLoginRoute, requiresToken } from './a
 import { createDataSet, type DataSet } from './data/dataSet';
 import { hydraError, HttpError, LD_JSON } from './hydra';
 import type { Query } from './query';
-import { registerRateLimits, TooManyRequests } from './rateLimits';
+import { type RateLimit, registerRateLimits, TooManyRequests } from './rateLimits';
 import { escapeControls, redactUrl, requestLogLine } from './requestLog';
 import { adminRoutes } from './routes/admin';
 import { authRoutes } from './routes/auth';
@@ -24,6 +24,10 @@ export type ServerOptions = {
   log?: (line: string) => void;
   /** A prepared data set, for tests that change it. */
   data?: DataSet;
+  /** The bench measures the cache under a ballot rate no single address may send. */
+  ballotLimit?: RateLimit;
+  /** How many answers to keep; 0 keeps none (the bench's measure of a miss). */
+  keptAnswers?: number;
   /** How long a client may take to send its headers and its whole request, in ms. */
   timeouts?: Timeouts;
 };
@@ -142,6 +146,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       return `${data.liveRevision}.${Number.isInteger(id) ? data.ballotRevision(id) : 0}`;
     },
     now,
+    maxEntries: options.keptAnswers,
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
@@ -185,7 +190,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   if (settings.webDir !== undefined) registerWebApp(app, settings.webDir);
   app.register(authRoutes, { settings, tokens });
-  app.register(gameRoutes, { data, now });
+  app.register(gameRoutes, { data, now, ballotLimit: options.ballotLimit });
   app.register(clubRoutes, { data });
   app.register(adminRoutes, { data, settings });
   app.register(publicRoutes, { data });

@@ -2,8 +2,17 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { DataSet, VoteEntry } from '../data/dataSet';
 import type { GameRecord } from '../data/season';
-import { badRequest, collection, HttpError, notFound, sendLd } from '../hydra';
-import { RATE_LIMITS } from '../rateLimits';
+import {
+  badRequest,
+  collection,
+  HttpError,
+  type JsonObject,
+  JsonText,
+  jsonText,
+  notFound,
+  sendLd,
+} from '../hydra';
+import { RATE_LIMITS, type RateLimit } from '../rateLimits';
 import {
   asQuery,
   canonicalUrl,
@@ -15,7 +24,10 @@ import {
   sortBy,
 } from '../query';
 
-type Options = { data: DataSet; now: () => Date };
+type Options = { data: DataSet; now: () => Date; ballotLimit?: RateLimit };
+
+type VoteSide = { player: JsonObject | null; nbVotes: number };
+type VoteResult = { total: number; status: string; homeStats: VoteSide; awayStats: VoteSide };
 
 const STATUSES = ['game_not_started', 'game_in_progress', 'game_over'];
 
@@ -52,8 +64,19 @@ function voteEntry(value: unknown, index: number): VoteEntry {
   return { game, player: playerId };
 }
 
-export const gameRoutes: FastifyPluginAsync<Options> = async (app, { data }) => {
+export const gameRoutes: FastifyPluginAsync<Options> = async (app, { data, ballotLimit }) => {
   const { json } = data;
+
+  /** The results as `voteResult` gives them, each player's kept text written in. */
+  const voteText = (game: GameRecord): JsonText => {
+    const result = data.voteResult(game) as VoteResult;
+    const side = ({ player, nbVotes }: VoteSide) =>
+      `{"player":${player === null ? 'null' : jsonText(player)},"nbVotes":${nbVotes}}`;
+    return new JsonText(
+      `{"total":${result.total},"status":${JSON.stringify(result.status)},` +
+        `"homeStats":${side(result.homeStats)},"awayStats":${side(result.awayStats)}}`,
+    );
+  };
 
   app.get('/api/games', async (request, reply) => {
     const query = asQuery(request.query, [
@@ -159,22 +182,28 @@ export const gameRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
 
   app.get('/api/vote', async (request, reply) => {
     const id = requiredGameId(integerParam(asQuery(request.query), 'id'), 'id');
-    return sendLd(reply, data.voteResult(findGame(data, id)));
+    return sendLd(reply, voteText(findGame(data, id)));
   });
 
-  app.post('/api/vote', { config: { rateLimit: RATE_LIMITS.vote } }, async (request, reply) => {
-    const body = request.body;
-    if (!Array.isArray(body)) {
-      throw badRequest('The body must be a JSON array of {"game", "player"} entries.');
-    }
-    const entries = body.map(voteEntry);
-    const refusal = data.castVote(entries);
-    if (refusal) throw badRequest(refusal);
-    const game = findGame(data, entries[0]?.game);
-    return sendLd(
-      reply,
-      { '@context': '/api/contexts/Vote', '@type': 'Vote', ...data.voteResult(game) },
-      201,
-    );
-  });
+  app.post(
+    '/api/vote',
+    { config: { rateLimit: ballotLimit ?? RATE_LIMITS.vote } },
+    async (request, reply) => {
+      const body = request.body;
+      if (!Array.isArray(body)) {
+        throw badRequest('The body must be a JSON array of {"game", "player"} entries.');
+      }
+      const entries = body.map(voteEntry);
+      const refusal = data.castVote(entries);
+      if (refusal) throw badRequest(refusal);
+      const game = findGame(data, entries[0]?.game);
+      return sendLd(
+        reply,
+        new JsonText(
+          `{"@context":"/api/contexts/Vote","@type":"Vote",${voteText(game).text.slice(1)}`,
+        ),
+        201,
+      );
+    },
+  );
 };
