@@ -188,7 +188,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
   });
 
-  if (settings.webDir !== undefined) registerWebApp(app, settings.webDir);
+  if (settings.webDir !== undefined) {
+    // The data's pictures, videos and API are all on the public address.
+    const own = [settings.publicUrl];
+    registerWebApp(app, settings.webDir, { api: own, images: own, media: own });
+  }
   app.register(authRoutes, { settings, tokens });
   app.register(gameRoutes, { data, now, ballotLimit: options.ballotLimit });
   app.register(clubRoutes, { data });
