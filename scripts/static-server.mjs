@@ -66,7 +66,12 @@ const server = http.createServer((request, response) => {
     }
   }
   files.send(request, response, file, options).catch((error) => {
-    console.error(`${request.url}: ${error.message}`);
+    // Control characters of the address are escaped: a client cannot forge a log line.
+    const url = String(request.url).replace(
+      /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g,
+      (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+    );
+    console.error(`${url}: ${error.message}`);
     if (!response.headersSent) response.writeHead(500);
     response.end();
   });

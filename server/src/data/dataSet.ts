@@ -72,8 +72,6 @@ export type DataSet = {
   voteResult(game: GameRecord): JsonObject;
   /** The leading scorer of each side, home first. */
   face(game: GameRecord): [PlayerRecord | undefined, PlayerRecord | undefined];
-  /** Grows with every change a ballot or the live admin makes, so kept answers can be dropped. */
-  readonly revision: number;
   /** Grows with every change of the live admin, which any answer may show. */
   readonly liveRevision: number;
   /** Grows with every ballot on the game: only its vote results show it. */
@@ -154,7 +152,6 @@ export function createDataSet(options: DataSetOptions): DataSet {
     return list;
   };
 
-  let revision = 0;
   let liveRevision = 0;
   const ballots = new Map<number, number>();
   const votes = new Map<number, Map<number, number>>();
@@ -188,7 +185,6 @@ export function createDataSet(options: DataSetOptions): DataSet {
     const tally = votesOf(game);
     for (const p of [a, b]) tally.set(p.id, (tally.get(p.id) ?? 0) + 1);
     ballots.set(game.id, (ballots.get(game.id) ?? 0) + 1);
-    revision++;
     return null;
   };
 
@@ -236,7 +232,6 @@ export function createDataSet(options: DataSetOptions): DataSet {
   let turn = 0;
   const advanceLive = (action: LiveAction): GameRecord | null => {
     json.forget();
-    revision++;
     liveRevision++;
     const game = games.find((g) => g.statut === 'game_in_progress' && g.live);
     const live = game?.live;
@@ -314,9 +309,6 @@ export function createDataSet(options: DataSetOptions): DataSet {
     advanceLive,
     voteResult,
     face,
-    get revision() {
-      return revision;
-    },
     get liveRevision() {
       return liveRevision;
     },

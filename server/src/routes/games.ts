@@ -197,11 +197,17 @@ export const gameRoutes: FastifyPluginAsync<Options> = async (app, { data, ballo
       const refusal = data.castVote(entries);
       if (refusal) throw badRequest(refusal);
       const game = findGame(data, entries[0]?.game);
+      // The ballot as counted, its players by address: the app reads only the status, and a
+      // crowd's ballots should not each carry two full player records back.
       return sendLd(
         reply,
-        new JsonText(
-          `{"@context":"/api/contexts/Vote","@type":"Vote",${voteText(game).text.slice(1)}`,
-        ),
+        {
+          '@context': '/api/contexts/Vote',
+          '@type': 'Vote',
+          game: `/api/games/${game.id}`,
+          players: entries.map((entry) => `/api/players/${entry.player}`),
+          total: (data.voteResult(game) as VoteResult).total,
+        },
         201,
       );
     },
