@@ -147,6 +147,16 @@ async function main(): Promise<void> {
       workers: 1,
     });
 
+  // As many small reads beside the list as ballots: what a second client's traffic costs anyway.
+  const reads = (duration: number) =>
+    load(`${address}/api/configurations?cle=season_id`, {
+      headers,
+      duration,
+      rate: ballotsPerSecond,
+      connections: 10,
+      workers: 1,
+    });
+
   const targets: Target[] = [
     { name: 'demo server', url: `${address}${GAMES}`, headers },
     { name: 'bare fastify', url: `${bare}${GAMES}`, headers },
@@ -164,6 +174,12 @@ async function main(): Promise<void> {
       headers,
       beside: ballots,
     },
+    {
+      name: `under ${ballotsPerSecond} reads/s`,
+      url: `${address}${GAMES}`,
+      headers,
+      beside: reads,
+    },
   ];
   const results = new Map<string, Load[]>(targets.map((t) => [t.name, []]));
   const votes: Load[] = [];
@@ -174,7 +190,8 @@ async function main(): Promise<void> {
       load(target.url, options),
       target.beside(duration),
     ]);
-    votes.push(beside);
+    if (target.beside === ballots) votes.push(beside);
+    else if (beside.failures > 0) throw new Error('reads beside the list failed');
     return measured;
   };
   for (const target of targets) await run(target, 2);
@@ -210,6 +227,9 @@ async function main(): Promise<void> {
   console.log(`  no kept answer / bare fastify:     ${ratio('no kept answer', 'bare fastify')}`);
   console.log(
     `  under votes / without votes:       ${ratio(`under ${ballotsPerSecond} votes/s`, 'demo server')}`,
+  );
+  console.log(
+    `  under votes / under as many reads: ${ratio(`under ${ballotsPerSecond} votes/s`, `under ${ballotsPerSecond} reads/s`)}`,
   );
   const counted = votes.map((v) => v.requests);
   console.log(

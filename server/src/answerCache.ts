@@ -37,9 +37,10 @@ type Entry = {
  * The query names a route's answers depend on (all it ever read), and the bracket keys it lets
  * through; null when the route never reads its query.
  */
-type RouteShape = { names: Set<string>; brackets: readonly string[] | null };
+type RouteShape = { names: Set<string>; sorted: string[]; brackets: readonly string[] | null };
 
 const DAY_MS = 86_400_000;
+const KNOWN_ADDRESSES = 10_000;
 const GZIP_ONLY = ['gzip'] as const;
 /** Kept answers of the API are the client's to keep, and to check again before each use. */
 const API_CACHE_CONTROL = 'private, no-cache';
@@ -104,12 +105,23 @@ export function registerAnswerCache(
   const keyOf = (request: FastifyRequest, shape: RouteShape): string => {
     const query = (request.query ?? {}) as Query;
     const params = Object.entries((request.params ?? {}) as Record<string, string>).sort();
-    const values = [...shape.names].sort().map((name) => [name, query[name] ?? null]);
+    const values = shape.sorted.map((name) => [name, query[name] ?? null]);
     return `${request.routeOptions.url}\n${JSON.stringify(params)}\n${JSON.stringify(values)}`;
   };
 
-  /** A query with a bracket key the route refuses goes to the route, which answers 400. */
+  // The key of an address seen before, while no route has learnt a new name.
+  const keysByUrl = new Map<string, string | undefined>();
+
   const lookupKey = (request: FastifyRequest): string | undefined => {
+    if (keysByUrl.has(request.url)) return keysByUrl.get(request.url);
+    const key = canonicalKey(request);
+    if (keysByUrl.size >= KNOWN_ADDRESSES) keysByUrl.clear();
+    keysByUrl.set(request.url, key);
+    return key;
+  };
+
+  /** A query with a bracket key the route refuses goes to the route, which answers 400. */
+  const canonicalKey = (request: FastifyRequest): string | undefined => {
     const route = request.routeOptions.url;
     const shape = route === undefined ? undefined : shapes.get(route);
     if (shape === undefined) return undefined;
@@ -128,10 +140,16 @@ export function registerAnswerCache(
     const reads = queryReads(request.query);
     let shape = shapes.get(route);
     if (shape === undefined) {
-      shape = { names: new Set(), brackets: reads ? reads.brackets : null };
+      shape = { names: new Set(), sorted: [], brackets: reads ? reads.brackets : null };
       shapes.set(route, shape);
+      keysByUrl.clear();
     }
+    const known = shape.names.size;
     for (const name of reads?.names ?? []) shape.names.add(name);
+    if (shape.names.size !== known) {
+      shape.sorted = [...shape.names].sort();
+      keysByUrl.clear();
+    }
     return shape;
   };
 
