@@ -205,6 +205,23 @@ describe('kept answers by canonical address, with tags', () => {
     }
   });
 
+  it('answers 304 for an answer built again with the same bytes', async () => {
+    const uncached = testServer({ data, keptAnswers: 0 });
+    const { token: own } = await client(uncached);
+    const ask = (headers: Record<string, string> = {}) =>
+      uncached.inject({
+        url: '/api/leagues?statut=1&order[rang]=asc&saison=2022',
+        headers: { authorization: `Bearer ${own}`, ...headers },
+      });
+    const first = await ask();
+    const built = jest.spyOn(data.json, 'league');
+    const again = await ask({ 'if-none-match': String(first.headers.etag) });
+    expect(built).toHaveBeenCalled();
+    expect(again.statusCode).toBe(304);
+    expect(again.rawPayload.length).toBe(0);
+    await uncached.close();
+  });
+
   it('makes the gzip only for a client that accepts it, once', async () => {
     const zlib = jest.requireActual<typeof import('node:zlib')>('node:zlib');
     const gzip = jest.spyOn(zlib, 'gzipSync');
