@@ -6,11 +6,6 @@ import { Linking, Text } from 'react-native';
 import { InShellContext } from '../widget/common/shellContext';
 import { AboutPage } from './AboutPage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const Root = createNativeStackNavigator();
 const Start = () => <Text>start</Text>;
 

@@ -6,11 +6,6 @@ import { Text } from 'react-native';
 import { nextStartRetryMs } from '../service/startupChecks';
 import { ErrorPage } from './ErrorPage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const Root = createNativeStackNavigator();
 const splashStarts = jest.fn();
 

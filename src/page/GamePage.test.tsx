@@ -10,11 +10,6 @@ import { gameJson } from '../widget/game/__fixtures__/gameJson';
 import { gameTabs, initialTabIndex } from '../widget/game/gameTabs';
 import { GamePage } from './GamePage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
   // The tabs ask for their data; a server that has none keeps the test on loopback.

@@ -8,11 +8,6 @@ import { shellChannels } from '../widget/common/shellChannels';
 import { texts } from '../widget/common/texts';
 import { HandleApp } from './HandleApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const Root = createNativeStackNavigator();
 
 /** The real shell; returns the names of the pages it was sent, in order. */

@@ -6,11 +6,6 @@ import { Text } from 'react-native';
 import { shellChannels, shellPage } from '../widget/common/shellChannels';
 import { HandleApp } from './HandleApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The shell's own behaviour: the home tab's content is its placeholder here, with no requests.
 jest.mock('./MyHomePage', () => ({
   MyHomePage: jest.requireActual('../widget/common/TodoContent').TodoContent,

@@ -12,11 +12,6 @@ import { shellChannels } from '../widget/common/shellChannels';
 import { homeNavigation } from './homeNavigation';
 import { MyHomePage } from './MyHomePage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const article = (title: string) => edit(contentFixtures.news, ['title'], title);
 const hydra = (members: unknown[]) => ({ 'hydra:member': members });
 const banner = edit(contentFixtures.news, ['content'], '<p>Match ce soir</p>');

@@ -6,11 +6,6 @@ import { sendJson, startTestServer } from '../../jest/httpTestServer';
 import gameFixture from '../model/__fixtures__/game.json';
 import { SeasonPage } from './SeasonPage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const leagues = [
   { id: 3, nom: 'division élite', reference: 31 },
   { id: 4, nom: 'coupe nationale', reference: 42 },

@@ -16,11 +16,6 @@ import { ApiService } from '../service/ApiService';
 import { DatabaseClient } from '../service/DatabaseClient';
 import { VotePage } from './VotePage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const Stack = createNativeStackNavigator();
 let demo: Awaited<ReturnType<typeof startDemoServer>>;
 let reference: string;

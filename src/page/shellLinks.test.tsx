@@ -15,11 +15,6 @@ import { Game, Player } from '../model';
 import { HandleApp } from './HandleApp';
 import { pageStackOf, shownTarget } from './shellLinks';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The real navigators of the bar's pages, with plain start and pushed screens: this is about
 // which screen a link opens and with what, not how those screens draw.
 jest.mock('./MyHomePage', () => {

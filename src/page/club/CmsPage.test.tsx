@@ -12,11 +12,6 @@ import { AldromePage } from './AldromePage';
 import { PalmaresPage } from './PalmaresPage';
 import { RulesPage } from './RulesPage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const thumbnail = { filter: 'thumbnail', webPath: 'https://harvels.test/palmares-thumb.jpg' };
 const large = { filter: 'L', webPath: 'https://harvels.test/palmares-l.jpg' };
 const post = (content: string, imageCaches: unknown[] = []) =>

@@ -9,11 +9,6 @@ import { CustomVideoPlayer, defaultThumbnail } from './CustomVideoPlayer';
 import { InShellContext } from './shellContext';
 import { useVideoSetUp } from './videoSetUp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const { __players: players } = expoVideo as unknown as {
   __players: { source: { uri: string } | null; released: boolean }[];
 };

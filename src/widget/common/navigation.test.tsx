@@ -12,11 +12,6 @@ import { Game } from '../../model';
 import fixtures from '../../model/__fixtures__/game.json';
 import { fallbackRouteName, pushNamed, useRouteAware } from './navigation';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const Stack = createNativeStackNavigator();
 
 function GameScreen() {

@@ -27,11 +27,6 @@ import { attendanceLine } from './CalendarItemResume';
 import { GameResume } from './GameResume';
 import { pickVideo } from './GameResumeComments';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The manual mock's record of the players made (see __mocks__/expo-video.js).
 const { __players: players } = expoVideo as unknown as {
   __players: {
