@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import { sendJson, startTestServer } from '../../../jest/httpTestServer';
 import { FlavorConfig } from '../../config/FlavorConfig';
 import fixtures from '../../model/__fixtures__/content.json';
@@ -39,19 +38,11 @@ beforeEach(() => {
   (jest.spyOn(Image, 'getSize') as jest.Mock).mockResolvedValue({ width: 100, height: 50 });
 });
 
-const Stack = createNativeStackNavigator();
-
 // expo-image draws through a view manager that the queries by test id do not count as a host view.
 const pictures = () => screen.UNSAFE_queryAllByProps({ testID: 'PalmaresPicture' });
 
 function renderPage(Page: ComponentType) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={Page} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(Page);
 }
 
 describe('club pages', () => {
