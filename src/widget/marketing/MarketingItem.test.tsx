@@ -1,7 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import { quietReports } from '../../../jest/consoleLog';
 import { Marketing } from '../../model';
 import fixtures from '../../model/__fixtures__/content.json';
@@ -65,16 +64,8 @@ describe('the media of a sponsor block', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
-
 function renderItem(item: Marketing) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/">{() => <MarketingItem block={item} />}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(<MarketingItem block={item} />);
 }
 
 afterEach(() => jest.clearAllMocks());
