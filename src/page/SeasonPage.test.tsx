@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderScreen } from '../../jest/renderScreen';
 import { pointAppAt } from '../../jest/appServer';
 import { sendJson, startTestServer } from '../../jest/httpTestServer';
 import gameFixture from '../model/__fixtures__/game.json';
@@ -36,12 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const renderPage = () =>
-  render(
-    <NavigationContainer>
-      <SeasonPage />
-    </NavigationContainer>,
-  );
+const renderPage = () => renderScreen(<SeasonPage />, { navigator: true });
 const paths = () => server.requests.map((request) => request.url);
 
 describe('SeasonPage', () => {

@@ -1,8 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { renderScreen } from '../../jest/renderScreen';
 import { captureConsoleLog } from '../../jest/consoleLog';
 import { sendJson, startTestServer } from '../../jest/httpTestServer';
 import { FlavorConfig } from '../config/FlavorConfig';
@@ -91,20 +90,11 @@ beforeEach(() => {
   });
 });
 
-const Root = createNativeStackNavigator();
-
 async function renderShell() {
-  const ref = createNavigationContainerRef();
-  render(
-    <NavigationContainer ref={ref}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="/handleApp" component={HandleApp} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  const { navigation } = renderScreen(HandleApp, { name: '/handleApp' });
   await screen.findByText('home page');
   const top = () => {
-    const stack = pageStackOf(ref.getRootState());
+    const stack = pageStackOf(navigation.getRootState());
     return stack?.routes[stack.index];
   };
   return { top };
