@@ -14,6 +14,11 @@ import { HomeCalendarLast } from './HomeCalendarLast';
 import { HomeCalendarNext } from './HomeCalendarNext';
 import { SectionFailureGroup } from './SectionFailure';
 
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 type Answer = { status: number; body: unknown; retryAfter?: string } | 'drop' | 'hold';
 const answers = new Map<string, Answer>();
 let server: Awaited<ReturnType<typeof startTestServer>>;
