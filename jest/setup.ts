@@ -21,10 +21,12 @@ jest.mock('@sentry/react-native', () => ({
   flush: jest.fn(async () => true),
 }));
 
-// The real reporter, watched: a test can check what was reported, and as nothing starts it, each
+// The real reporter, watched: a test can check what was reported; until a test starts it, each
 // report stays a local console line, as in the app before start-up.
 jest.mock('../src/service/errorReporter', () => {
-  const actual = jest.requireActual('../src/service/errorReporter');
+  const actual = jest.requireActual<typeof import('../src/service/errorReporter')>(
+    '../src/service/errorReporter',
+  );
   return {
     initErrorReporter: jest.fn(actual.initErrorReporter),
     reportError: jest.fn(actual.reportError),
