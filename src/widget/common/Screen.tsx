@@ -11,6 +11,8 @@ type Props = {
   testID: string;
   /** The title of the top bar; the club logo when absent. */
   title?: string;
+  /** A control at the trailing edge of the top bar. */
+  trailing?: ReactNode;
   /** What back does; by default the navigator goes back (no back control when it cannot). */
   onBack?: () => void;
   /** "scroll": the frame scrolls the children; "fixed": a list inside scrolls itself. */
@@ -27,6 +29,7 @@ type Props = {
 export function Screen({
   testID,
   title,
+  trailing,
   onBack,
   body = 'scroll',
   background = 'white',
@@ -56,7 +59,11 @@ export function Screen({
 
   return (
     <View testID={testID} style={frame}>
-      <ClubAppBar title={title} leading={back ? <BackButton onPress={back} /> : undefined} />
+      <ClubAppBar
+        title={title}
+        leading={back ? <BackButton onPress={back} /> : undefined}
+        trailing={trailing}
+      />
       {content}
     </View>
   );
