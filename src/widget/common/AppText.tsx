@@ -1,6 +1,14 @@
+// The text component itself: the one place that draws react-native's Text.
+// eslint-disable-next-line no-restricted-imports -- AppText is what every other view draws with
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { Config } from '../../config/Config';
+import {
+  Config,
+  type FontWeight,
+  fontWeights,
+  type TextSize,
+  textSizes,
+} from '../../config/Config';
 import { colors } from '../../theme/colors';
 
 const presets = {
@@ -13,14 +21,48 @@ const presets = {
   buttonText: Config.buttonText,
   resume: Config.resume,
   /** The platform's default text, in club navy. */
-  body: StyleSheet.create({ body: { color: colors.navy, fontSize: 14 } }).body as TextStyle,
+  body: StyleSheet.create({ body: { color: colors.navy, fontSize: textSizes.body } })
+    .body as TextStyle,
 } as const;
 
 export type TextPreset = keyof typeof presets;
 
-type Props = TextProps & { preset?: TextPreset };
+function table<K extends string, V>(
+  source: Record<K, V>,
+  make: (value: V) => TextStyle,
+): Record<K, TextStyle> {
+  const entries = Object.entries(source) as [K, V][];
+  return Object.fromEntries(entries.map(([key, value]) => [key, make(value)])) as Record<
+    K,
+    TextStyle
+  >;
+}
 
-/** The app's one text component: a named style of the theme, adjusted by `style` where a view must. */
-export function AppText({ preset = 'body', style, ...rest }: Props) {
-  return <Text {...rest} style={[presets[preset], style]} />;
+const sizeStyles = table(textSizes, (fontSize) => ({ fontSize }));
+const weightStyles = table(fontWeights, (fontWeight) => ({ fontWeight }));
+
+export type AppTextProps = TextProps & {
+  preset?: TextPreset;
+  /** A named size over the preset's. */
+  size?: TextSize;
+  /** A named weight over the preset's. */
+  weight?: FontWeight;
+};
+
+/**
+ * The app's one text component: a named style of the theme, a named size and weight over it where
+ * a view needs them, and `style` for the rest (colour, alignment, spacing).
+ */
+export function AppText({ preset = 'body', size, weight, style, ...rest }: AppTextProps) {
+  return (
+    <Text
+      {...rest}
+      style={[
+        presets[preset],
+        size !== undefined && sizeStyles[size],
+        weight !== undefined && weightStyles[weight],
+        style,
+      ]}
+    />
+  );
 }

@@ -170,6 +170,7 @@ function SeasonSection({ entries }: { entries: readonly SubEntry[] }) {
         <AppText preset="buttonText">Saison 2021-2022</AppText>
         <Animated.View style={{ transform: [{ rotate }] }}>
           <AppText
+            size="heading"
             style={styles.chevron}
             accessibilityElementsHidden
             importantForAccessibility="no"
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
   },
   subEntry: { paddingLeft: 56 },
   subEntries: { overflow: 'hidden' },
-  chevron: { color: platformColors.chevron, fontSize: 18 },
+  chevron: { color: platformColors.chevron },
   button: {
     backgroundColor: platformColors.red,
     borderRadius: 20,

@@ -25,4 +25,13 @@ export const texts = {
   arenaLogo: 'Ostrel Aldrome',
   companyLogo: 'Veltaro, concepteur de l’application',
   offline: 'Hors connexion',
+  updateTitle: 'Mise à jour',
+  updateMandatory:
+    "Une nouvelle version majeure de l'application est disponible ! Vous devez mettre à jour l'application pour continuer à l'utiliser !",
+  updateOptional:
+    "Une nouvelle version de l'application est disponible ! Souhaitez-vous la mettre à jour ?",
+  updateLater: 'Plus tard',
+  update: 'Mettre à jour',
+  startFailed: 'L’application n’a pas pu démarrer.',
+  startFailedDetail: 'Fermez-la puis relancez-la. Si le problème continue, réinstallez-la.',
 } as const;
