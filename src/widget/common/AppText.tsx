@@ -9,7 +9,18 @@ import {
   type TextSize,
   textSizes,
 } from '../../config/Config';
-import { colors } from '../../theme/colors';
+import { colors, platformColors } from '../../theme/colors';
+
+const own = StyleSheet.create({
+  body: { color: colors.navy, fontSize: textSizes.body },
+  message: { color: colors.navy, fontSize: textSizes.message },
+  dialogAction: {
+    color: platformColors.primary,
+    fontSize: textSizes.body,
+    fontWeight: fontWeights.medium,
+  },
+  icon: { color: colors.white, fontSize: textSizes.headline },
+}) satisfies Record<string, TextStyle>;
 
 const presets = {
   title: Config.title,
@@ -21,8 +32,13 @@ const presets = {
   buttonText: Config.buttonText,
   resume: Config.resume,
   /** The platform's default text, in club navy. */
-  body: StyleSheet.create({ body: { color: colors.navy, fontSize: textSizes.body } })
-    .body as TextStyle,
+  body: own.body,
+  /** A short message alone on a page, a size above the body. */
+  message: own.message,
+  /** The text button of a dialog, in the platform's accent colour. */
+  dialogAction: own.dialogAction,
+  /** The glyph of an icon button, on the dark bars and photos. */
+  icon: own.icon,
 } as const;
 
 export type TextPreset = keyof typeof presets;

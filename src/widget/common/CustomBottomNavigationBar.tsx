@@ -22,11 +22,11 @@ import { texts } from './texts';
 type Entry = { label: string; Icon: FC<SvgProps>; testID: string };
 
 export const bottomBarEntries: readonly Entry[] = [
-  { label: 'Accueil', Icon: AccueilIcon, testID: 'BottomBarAccueil' },
-  { label: 'Calendrier', Icon: CalendrierIcon, testID: 'BottomBarCalendrier' },
-  { label: 'Équipe', Icon: EquipeIcon, testID: 'BottomBarEquipe' },
-  { label: 'Classement', Icon: ClassementIcon, testID: 'BottomBarClassement' },
-  { label: 'Billetterie', Icon: BilletterieIcon, testID: 'BottomBarBilletterie' },
+  { label: texts.home, Icon: AccueilIcon, testID: 'BottomBarAccueil' },
+  { label: texts.calendar, Icon: CalendrierIcon, testID: 'BottomBarCalendrier' },
+  { label: texts.team, Icon: EquipeIcon, testID: 'BottomBarEquipe' },
+  { label: texts.ranking, Icon: ClassementIcon, testID: 'BottomBarClassement' },
+  { label: texts.ticketing, Icon: BilletterieIcon, testID: 'BottomBarBilletterie' },
 ];
 
 const ticketingIndex = 4;

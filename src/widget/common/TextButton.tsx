@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { platformColors } from '../../theme/colors';
 import { AppText } from './AppText';
 
 type Props = { label: string; onPress: () => void; testID?: string };
@@ -9,14 +8,11 @@ type Props = { label: string; onPress: () => void; testID?: string };
 export function TextButton({ label, onPress, testID }: Props) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <AppText weight="medium" style={styles.label}>
-        {label}
-      </AppText>
+      <AppText preset="dialogAction">{label}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 8, paddingVertical: 10, minHeight: 36, justifyContent: 'center' },
-  label: { color: platformColors.primary },
 });

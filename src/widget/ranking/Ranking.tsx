@@ -24,7 +24,7 @@ export function Ranking({ seasonId }: Props) {
       loading={<ShimmerRank />}
       empty={
         <View style={styles.emptyBox}>
-          <AppText size="message" weight="bold" style={styles.empty}>
+          <AppText preset="message" weight="bold" style={styles.empty}>
             {texts.notYetAvailable}
           </AppText>
         </View>
@@ -118,7 +118,7 @@ function StandingsRow({ row }: { row: TeamStats }) {
 
 const styles = StyleSheet.create({
   emptyBox: { flex: 1, justifyContent: 'center', marginHorizontal: 20 },
-  empty: { textAlign: 'center', color: colors.navy },
+  empty: { textAlign: 'center' },
   table: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 10 },
   header: { height: 48 },
