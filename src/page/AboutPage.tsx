@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { getSettings } from '../config/settings';
 import { reportError } from '../service/errorReporter';
 import { launchUrl } from '../utils/launchUrl';
-import { aboutTexts } from '../widget/about/texts';
+import { texts as aboutTexts } from '../widget/about/texts';
 import { AppText } from '../widget/common/AppText';
 import { linkEnterKey } from '../widget/common/LinkPressable';
 import { StaticPage } from '../widget/common/StaticPage';

@@ -8,7 +8,7 @@ import { colors } from '../../theme/colors';
 import { launchUrl } from '../../utils/launchUrl';
 import { AppText } from '../common/AppText';
 import { marketingMedia } from './marketingMedia';
-import { marketingTexts } from './texts';
+import { texts } from './texts';
 import { LinkPressable } from '../common/LinkPressable';
 
 // The video library loads with the first sponsor video, not with the home page.
@@ -42,7 +42,7 @@ function SponsorPicture({ address, link }: { address: string; link: string | nul
     <LinkPressable
       testID="MarketingLink"
       accessibilityRole="link"
-      accessibilityLabel={marketingTexts.openSponsor}
+      accessibilityLabel={texts.openSponsor}
       onPress={() => _launchUrl(link)}
     >
       {picture}
