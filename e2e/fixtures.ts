@@ -83,11 +83,6 @@ const acceptedContrast: readonly { fg: string; bg: string; reason: string }[] = 
 const acceptedRuleExceptions: readonly { rule: string; view: string; reason: string }[] = [
   {
     rule: 'label-content-name-mismatch',
-    view: 'data-testid="ClubsRow"',
-    reason: 'a game row reads as one phrase ("Ostrel 3, Montclair 2"), not as its boxes in order',
-  },
-  {
-    rule: 'label-content-name-mismatch',
     view: 'data-testid="GameTab-',
     reason: 'a tab half scrolled out of the game tab bar: axe reads only its visible letters',
   },

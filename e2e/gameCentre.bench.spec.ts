@@ -20,7 +20,8 @@ test('a running live over one hour of its clock: 30 reloads, none once the page 
   expect(lives(urls())).toBe(1);
 
   for (let minute = 2; minute <= 60; minute += 2) {
-    await page.clock.fastForward(120_000);
+    // The first tick may come up to 5 s late; later ones a period after each answer.
+    await page.clock.fastForward(minute === 2 ? 125_000 : 120_000);
     await expect.poll(() => lives(urls())).toBe(1 + minute / 2);
     await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
   }
@@ -45,31 +46,38 @@ async function installCounters(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const timeouts = new Set<unknown>();
     const intervals = new Set<unknown>();
+    // Timers of a minute or more: the live's own schedule among the short ones of animations.
+    const long = new Set<unknown>();
     const { setTimeout, clearTimeout, setInterval, clearInterval } = window;
     Object.assign(window, {
       setTimeout(handler: () => void, ms?: number, ...args: unknown[]) {
         const id = setTimeout(
           (...inner: unknown[]) => {
             timeouts.delete(id);
+            long.delete(id);
             (handler as (...a: unknown[]) => void)(...inner);
           },
           ms,
           ...args,
         );
         timeouts.add(id);
+        if ((ms ?? 0) >= 60_000) long.add(id);
         return id;
       },
       clearTimeout(id: number) {
         timeouts.delete(id);
+        long.delete(id);
         clearTimeout(id);
       },
       setInterval(handler: () => void, ms?: number, ...args: unknown[]) {
         const id = setInterval(handler, ms, ...args);
         intervals.add(id);
+        if ((ms ?? 0) >= 60_000) long.add(id);
         return id;
       },
       clearInterval(id: number) {
         intervals.delete(id);
+        long.delete(id);
         clearInterval(id);
       },
     });
@@ -99,13 +107,14 @@ async function installCounters(page: Page): Promise<void> {
       __harvelsCounts: () => ({
         timeouts: timeouts.size,
         intervals: intervals.size,
+        long: long.size,
         listeners: [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
       }),
     });
   });
 }
 
-type Counts = { timeouts: number; intervals: number; listeners: number };
+type Counts = { timeouts: number; intervals: number; long: number; listeners: number };
 
 async function settledCounts(page: Page): Promise<Counts> {
   // Animations and the last answers end within this time.
@@ -137,7 +146,7 @@ test('opening and leaving 20 game pages leaves no timer, listener or heap behind
       const shown = await page.evaluate(() =>
         (window as unknown as { __harvelsCounts(): Counts }).__harvelsCounts(),
       );
-      expect(shown.intervals).toBe(1);
+      expect(shown.long).toBe(1);
     }
     await page.getByTestId('GamePage').getByTestId('BackButton').click();
     await expect(page.getByTestId('GamePage')).toHaveCount(0);

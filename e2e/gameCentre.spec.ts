@@ -45,9 +45,18 @@ test('a finished game opens on "Résumé" with the score card, videos, summary a
   }
   const card = page.getByTestId('CalendarItemResume');
   await expect(card).toContainText('Match terminé');
-  await expect(page.getByTestId('ResumeScore')).toHaveAttribute('aria-label', /^\S.* \d+, .* \d+$/);
+  await expect(page.getByTestId('ResumeScore')).toHaveAttribute(
+    'aria-label',
+    /^\S.* \d+ – \d+ .*\S$/,
+  );
   await expect(page.getByTestId('GamePage').getByTestId('CustomVideoPlayer')).toHaveCount(2);
-  await expect(page.getByTestId('WrittenResume')).toContainText('Résumé du match');
+  const written = page.getByTestId('WrittenResume');
+  await expect(written).toContainText('Résumé du match');
+  // The written summary sits on the theme's card colour, not white on the white page.
+  await expect(written.getByTestId('WrittenResumeCard')).toHaveCSS(
+    'background-color',
+    'rgb(241, 241, 241)',
+  );
   await expect(page.getByTestId('LiveCommentList')).toContainText('Le résumé du match');
   await page.screenshot({ path: shot('resume.png') });
 
@@ -178,7 +187,8 @@ test('the live asks again every two minutes, and never once the page is left', a
   await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
   const lives = () => apiRequests.filter((r) => r.url().includes('/api/lives?game=316')).length;
   expect(lives()).toBe(1);
-  await page.clock.fastForward(120_000);
+  // The first tick may come up to 5 s late, so phones opened together do not ask together.
+  await page.clock.fastForward(125_000);
   await expect.poll(lives).toBe(2);
   await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
 

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, serverOrigin, shot, test } from './fixtures';
+import { expect, openShell, serverOrigin, shot, test } from './fixtures';
 import { openGame } from './gameCentre';
 
 // The game the demo server has in progress.
@@ -99,8 +99,9 @@ test('the live tab in a hidden page over one hour of its clock: 0 requests, then
   await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
   expect(await page.evaluate(() => document.visibilityState)).toBe('visible');
 
-  // The clock drives the tab's timer: one period shown, one reload.
-  await page.clock.runFor(120_000);
+  // The clock drives the tab's timer: one period shown (and the first tick's few random
+  // seconds), one reload.
+  await page.clock.runFor(125_000);
   await expect.poll(() => lives(apiRequests)).toBe(2);
   await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
 
@@ -118,8 +119,12 @@ test('the live tab in a hidden page over one hour of its clock: 0 requests, then
   const whileHidden = apiRequests.length - beforeHidden;
   const livesWhileHidden = lives(apiRequests) - livesBeforeHidden;
 
+  const answered = page.waitForResponse((r) => r.url().includes(`/api/lives?game=${liveGameId}`));
   await setHidden(false);
   await expect.poll(() => lives(apiRequests)).toBe(livesBeforeHidden + 1);
+  // The card stays while it reads; the period counts from the answer.
+  await answered;
+  await expect(page.getByTestId('PullToRefreshIndicator')).toHaveCount(0);
   await expect(page.getByTestId('CalendarItemLive')).toBeVisible();
   const onReturn = lives(apiRequests) - livesBeforeHidden;
 
@@ -139,4 +144,21 @@ test('the live tab in a hidden page over one hour of its clock: 0 requests, then
   expect(whileHidden).toBe(0);
   expect(onReturn).toBe(1);
   expect(beforePeriod).toBe(livesBeforeHidden + 1);
+});
+
+test('a tapped goal notification of a game that has ended opens its "Résumé" tab', async ({
+  page,
+}) => {
+  await openShell(page);
+  const ended = 315;
+  await page.evaluate(
+    (id) =>
+      (
+        window as unknown as { __HARVELS_PUSH__: { tap(d: Record<string, unknown>): void } }
+      ).__HARVELS_PUSH__.tap({ topic: 'goal', id }),
+    String(ended),
+  );
+  await expect(page.getByTestId('GamePage')).toBeVisible();
+  await expect(page.getByTestId('GameTab-resume')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('CalendarItemResume')).toBeVisible();
 });

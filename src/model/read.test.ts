@@ -65,6 +65,24 @@ describe('JsonReader', () => {
     expect(r.list('a', (e) => (typeof e === 'number' ? e * 10 : null))).toEqual([30, 10, 20]);
   });
 
+  it('names the record, the key and a shortened value, however deep or long the value', () => {
+    let deep: unknown = [];
+    for (let i = 0; i < 1_000_000; i++) deep = { a: deep };
+    const r = reader({ nom: deep, long: 'x'.repeat(1_000_000), wide: Array(100_000).fill(1) });
+    const message = (key: string) => {
+      try {
+        r.text(key);
+      } catch (error) {
+        expect(error).toBeInstanceOf(RecordReadError);
+        return (error as Error).message;
+      }
+      throw new Error('read');
+    };
+    expect(message('nom')).toBe(`Rec.nom: expected a text, got ${'{"a":'.repeat(15)}{"...`);
+    expect(message('wide')).toBe(`Rec.wide: expected a text, got [${'1,'.repeat(38)}...`);
+    expect(() => r.int('long')).toThrow(`Rec.long: expected an integer, got "${'x'.repeat(76)}...`);
+  });
+
   it.each([null, 'text', [], 3])('refuses %j as a record', (value) => {
     expect(() => JsonReader.of('Rec', value)).toThrow(RecordReadError);
   });

@@ -16,10 +16,30 @@ export class RecordReadError extends Error {
   }
 }
 
+const shownLength = 80;
+
+/**
+ * The JSON text of `value`, written only as far as `limit` characters: a value nested a million
+ * levels deep, or megabytes long, costs no more than a short one.
+ */
+function sketch(value: unknown, limit: number): string {
+  if (typeof value === 'string') return JSON.stringify(value.slice(0, limit));
+  const isArray = Array.isArray(value);
+  if (!isArray && !isJsonObject(value)) return JSON.stringify(value) ?? String(value);
+  let text = isArray ? '[' : '{';
+  for (const key in value) {
+    if (text.length >= limit) return text;
+    if (text.length > 1) text += ',';
+    if (!isArray) text += `${JSON.stringify(key)}:`;
+    text += sketch((value as Record<string, unknown>)[key], limit - text.length);
+  }
+  return text + (isArray ? ']' : '}');
+}
+
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
-  const text = JSON.stringify(value) ?? String(value);
-  return text.length > 80 ? `${text.slice(0, 77)}...` : text;
+  const text = sketch(value, shownLength + 1);
+  return text.length > shownLength ? `${text.slice(0, shownLength - 3)}...` : text;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

@@ -1,24 +1,34 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { nextStartRetryMs } from '../service/startupChecks';
 import { colors } from '../theme/colors';
+import { useOnReconnect } from '../utils/useOnline';
 import { ClubAppBar } from '../widget/common/ClubAppBar';
 import { replaceNamed } from '../widget/common/navigation';
 import { NoConnection } from '../widget/common/NoConnection';
 
-/** Shown when the start-up checks fail; a tap anywhere on the body runs them again. */
+/**
+ * Shown when the start-up checks fail; a tap anywhere on the body runs them again, and so does
+ * the screen by itself, after a wait that grows with each failed start, or when the network returns.
+ */
 export function ErrorPage() {
   const navigation = useNavigation();
   // A second tap before the screen is gone must not start a second splash screen.
   const leaving = useRef(false);
-  const retry = () => {
+  const retry = useCallback(() => {
     if (leaving.current) {
       return;
     }
     leaving.current = true;
     replaceNamed(navigation, '/splashscreen');
-  };
+  }, [navigation]);
+  useEffect(() => {
+    const timer = setTimeout(retry, nextStartRetryMs());
+    return () => clearTimeout(timer);
+  }, [retry]);
+  useOnReconnect(retry);
   return (
     <View testID="ErrorPage" style={styles.screen}>
       <ClubAppBar />

@@ -21,6 +21,7 @@ const article = (title: string) => edit(contentFixtures.news, ['title'], title);
 const hydra = (members: unknown[]) => ({ 'hydra:member': members });
 const banner = edit(contentFixtures.news, ['content'], '<p>Match ce soir</p>');
 const sponsor = edit(contentFixtures.marketing, ['video'], null);
+const running = edit(gameFixtures.game, ['statut'], 'game_in_progress');
 
 // The roster request of the players' section is answered 404 here, and logged.
 captureConsoleLog();
@@ -37,6 +38,7 @@ beforeAll(async () => {
       return sendJson(response, 200, article('Par notification'));
     if (path === '/api/marketings') return sendJson(response, 200, hydra([sponsor]));
     if (path === '/api/games/7') return sendJson(response, 200, gameFixtures.game);
+    if (path === '/api/games/8') return sendJson(response, 200, running);
     // Every game panel finds the same game, so each draws its card.
     if (path.startsWith('/api/games?')) return sendJson(response, 200, hydra([gameFixtures.game]));
     sendJson(response, 404, { 'hydra:description': 'Not Found' });
@@ -144,7 +146,7 @@ describe('HomePage', () => {
 });
 
 describe('the home page operations of notifications', () => {
-  it('opens a known news item, nothing for an unknown one, and a game on its "Direct" tab', async () => {
+  it('opens a known news item, nothing for an unknown one, nor anything once off screen', async () => {
     const { top } = await renderHome();
     const ops = homeNavigation.current;
     if (ops === null) throw new Error('the home page registered no operations');
@@ -159,10 +161,13 @@ describe('the home page operations of notifications', () => {
     expect(top()?.name).toBe('/news-detail');
   });
 
-  it('opens the live of a game with tab index 1', async () => {
+  it.each([
+    ['in progress, on "Direct"', '8', 'game_in_progress', 1],
+    ['that has ended, on "Résumé"', '7', 'game_over', 0],
+  ])('opens the game centre of a goal for a game %s', async (_case, id, statut, tabIndex) => {
     const { top } = await renderHome();
-    await act(() => homeNavigation.current!._goToLive('7'));
+    await act(() => homeNavigation.current!._goToLive(id));
     expect(top()?.name).toBe('/game');
-    expect(top()?.params).toMatchObject({ tabIndex: 1 });
+    expect(top()?.params).toMatchObject({ game: { statut }, tabIndex });
   });
 });

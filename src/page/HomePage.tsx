@@ -13,6 +13,7 @@ import { HomeButton } from '../widget/home/HomeButton';
 import { HomeCalendarCurrent } from '../widget/home/HomeCalendarCurrent';
 import { HomeCalendarLast } from '../widget/home/HomeCalendarLast';
 import { HomeCalendarNext } from '../widget/home/HomeCalendarNext';
+import { SectionFailureGroup } from '../widget/home/SectionFailure';
 import { texts as homeTexts } from '../widget/home/texts';
 import { MarketingPage } from '../widget/marketing/MarketingPage';
 import { LatestNews } from '../widget/news/LatestNews';
@@ -43,39 +44,41 @@ export function HomePage() {
   );
 
   const getPage = () => (
-    <PullToRefresh onRefresh={_handleRefresh}>
-      {({ refreshControl, onScroll }) => (
-        <ScrollView
-          testID="HomePageBody"
-          style={styles.page}
-          refreshControl={refreshControl}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-        >
-          <Header banner={banner} />
-          <HomeCalendarLast />
-          <HomeCalendarCurrent />
-          <HomeCalendarNext />
-          <HomeButton
-            testID="HomeSeeCalendar"
-            label={homeTexts.seeCalendar}
-            onPress={() => shellChannels.changeIndexController.send(calendarTab)}
-          />
-          <HomeButton
-            testID="HomeSeeRanking"
-            label={homeTexts.seeRanking}
-            onPress={() => shellChannels.changeIndexController.send(rankingTab)}
-          />
-          <LatestNews onOpen={openNews} />
-          <HomeButton
-            testID="HomeSeeAllNews"
-            label={newsTexts.seeAllNews}
-            onPress={() => pushOverShell(navigation, '/news')}
-          />
-          <MarketingPage />
-        </ScrollView>
-      )}
-    </PullToRefresh>
+    <SectionFailureGroup>
+      <PullToRefresh onRefresh={_handleRefresh}>
+        {({ refreshControl, onScroll }) => (
+          <ScrollView
+            testID="HomePageBody"
+            style={styles.page}
+            refreshControl={refreshControl}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+          >
+            <Header banner={banner} />
+            <HomeCalendarLast />
+            <HomeCalendarCurrent />
+            <HomeCalendarNext />
+            <HomeButton
+              testID="HomeSeeCalendar"
+              label={homeTexts.seeCalendar}
+              onPress={() => shellChannels.changeIndexController.send(calendarTab)}
+            />
+            <HomeButton
+              testID="HomeSeeRanking"
+              label={homeTexts.seeRanking}
+              onPress={() => shellChannels.changeIndexController.send(rankingTab)}
+            />
+            <LatestNews onOpen={openNews} />
+            <HomeButton
+              testID="HomeSeeAllNews"
+              label={newsTexts.seeAllNews}
+              onPress={() => pushOverShell(navigation, '/news')}
+            />
+            <MarketingPage />
+          </ScrollView>
+        )}
+      </PullToRefresh>
+    </SectionFailureGroup>
   );
 
   return (

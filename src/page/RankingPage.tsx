@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { PhoneDirection } from '../utils/PhoneDirection';
-import { useSeasonId } from '../utils/useSeasonId';
+import { useSeasonId } from '../repository/useSeasonId';
 import { DisplayDirect } from '../widget/home/DisplayDirect';
 import { Ranking } from '../widget/ranking/Ranking';
 import { ShimmerRank } from '../widget/ranking/ShimmerRank';
@@ -14,7 +14,7 @@ function Standings() {
   const seasonId = useSeasonId();
   return (
     <View testID="Standings" style={styles.body}>
-      <DisplayDirect bannerColor={colors.red} buttonColor={colors.navy}>
+      <DisplayDirect bannerColor={colors.red} buttonColor={colors.navy} waitForGame={false}>
         {seasonId === null ? <ShimmerRank /> : <Ranking key={seasonId} seasonId={seasonId} />}
       </DisplayDirect>
     </View>

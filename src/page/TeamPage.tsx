@@ -20,7 +20,7 @@ function TeamRoster() {
   );
   return (
     <View testID="TeamRoster" style={styles.body}>
-      <DisplayDirect bannerColor={colors.red} buttonColor={colors.navy}>
+      <DisplayDirect bannerColor={colors.red} buttonColor={colors.navy} waitForGame={false}>
         <RequestView request={roster}>{(lists) => <TeamTabController lists={lists} />}</RequestView>
       </DisplayDirect>
     </View>

@@ -1,4 +1,4 @@
-import type { Game } from '../model';
+import { GAME_OVER, type Game } from '../model';
 import { ApiService } from '../service/ApiService';
 import type { GameTabName } from '../utils/appLinks';
 import { type AnyNavigation, pushOverShell } from '../widget/common/navigation';
@@ -34,6 +34,11 @@ export function namedTabIndex(game: Game, tab: GameTabName | undefined): number 
   return found < 0 ? statusTabIndex(game) : found;
 }
 
+/** A goal's game opens on "Direct", or on "Résumé" once it has ended (it has no "Direct" then). */
+export function goalTabIndex(game: Game): 0 | 1 {
+  return game.statut === GAME_OVER ? 0 : 1;
+}
+
 /** The operations on a page's navigator; each opens nothing once the page is off screen. */
 export function homeNavigationOps(
   navigation: ShownNavigation,
@@ -55,7 +60,7 @@ export function homeNavigationOps(
       return true;
     },
     _goToLive(id) {
-      return openGame(id, () => 1);
+      return openGame(id, goalTabIndex);
     },
     _goToGame(id, tab) {
       return openGame(id, (game) => namedTabIndex(game, tab));

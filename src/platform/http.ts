@@ -9,6 +9,8 @@ export type HttpResponse = {
   status: number;
   contentType: string | null;
   bytes: Uint8Array;
+  /** The answer's Retry-After header as sent, for a server that asks to be left alone a while. */
+  retryAfter?: string | null;
 };
 
 export const requestTimeoutMs = 30_000;
@@ -94,12 +96,13 @@ export async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
       redirect: 'manual',
     });
     const contentType = response.headers.get('content-type');
+    const retryAfter = response.headers.get('retry-after');
     if (isRedirect(response)) {
       controller.abort();
-      return { status: response.status, contentType, bytes: noBytes };
+      return { status: response.status, contentType, bytes: noBytes, retryAfter };
     }
     const bytes = await readCapped(response, request.url);
-    return { status: response.status, contentType, bytes };
+    return { status: response.status, contentType, bytes, retryAfter };
   } catch (error) {
     if (timedOut) throw new RequestTimeoutError(request.url);
     if (error instanceof ResponseTooLargeError) controller.abort();

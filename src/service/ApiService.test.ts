@@ -230,7 +230,7 @@ describe('connectivity probe', () => {
   ])('answers %i as %s', async (status, connected) => {
     route = (_request, response) => sendJson(response, status, {});
     expect(await api.checkConnection()).toBe(connected);
-    expect(server.requests.at(-1)?.url).toBe('/api/teams?teamId=553');
+    expect(server.requests[0]?.url).toBe('/api/teams?teamId=553');
   });
 
   it('reports a refused connection and answers false', async () => {

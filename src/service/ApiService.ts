@@ -28,6 +28,16 @@ import {
   quiet,
   throwing,
 } from './api/conventions';
+import {
+  busyWaitBudgetMs,
+  gateFor,
+  isBusyStatus,
+  retryAfterMs,
+  ServerBusyError,
+  sleep,
+  UnauthorisedError,
+  type RouteGate,
+} from './api/backoff';
 import { readJsonBody } from './api/responseBody';
 import { reportError } from './errorReporter';
 
@@ -54,13 +64,57 @@ function clubPlayed(game: unknown): boolean {
   return team('awayTeam')?.reference === club || team('homeTeam')?.reference === club;
 }
 
+/** Far above a real token (under 1 KB); a longer header is refused by servers and proxies. */
+export const maxTokenLength = 8 * 1024;
+
 /** Visible ASCII only: anything else makes the Authorization header throw before it is sent. */
 function isSendableToken(token: string): boolean {
-  return /^[\x21-\x7e]+$/.test(token);
+  return token.length <= maxTokenLength && /^[\x21-\x7e]+$/.test(token);
+}
+
+async function storedToken(): Promise<string | null> {
+  const token = await secureStore.getItem(tokenKey);
+  // A token stored by an older version could be unsendable; the server refuses its absence.
+  return token && isSendableToken(token) ? token : null;
+}
+
+function authorization(token: string | null): Record<string, string> {
+  return token === null ? {} : { Authorization: `Bearer ${token}` };
 }
 
 // Screens that all get 401 at once share one login instead of starting one each.
 let loginInFlight: Promise<void> | null = null;
+// The last token a fresh login gave that the server still refused: one refusal per login counts.
+let lastRefusedToken: string | null = null;
+// One read in flight per address, shared by every view that asks for it meanwhile.
+const readsInFlight = new Map<string, Promise<HttpResponse>>();
+
+/**
+ * Waits while the route is in its back-off, then sends; a 429 or 503 is the server asking for time,
+ * not a refusal of the token: the call waits as asked (or as its back-off grows) and, when `retry`,
+ * asks again, until the wait would pass `deadline`.
+ */
+async function sendWhenOpen(
+  gate: RouteGate,
+  send: () => Promise<HttpResponse>,
+  deadline: number,
+  retry: boolean,
+): Promise<HttpResponse> {
+  for (;;) {
+    const wait = gate.wait();
+    if (wait > 0) {
+      if (Date.now() + wait > deadline) throw new ServerBusyError(gate.retryAt);
+      await sleep(wait);
+    }
+    const response = await send();
+    if (!isBusyStatus(response.status)) {
+      gate.succeeded();
+      return response;
+    }
+    gate.refused(retryAfterMs(response.retryAfter), true);
+    if (!retry || Date.now() + gate.wait() > deadline) throw new ServerBusyError(gate.retryAt);
+  }
+}
 
 /** The app's client of the club server: one instance per request, nothing shared but the token. */
 export class ApiService {
@@ -70,8 +124,25 @@ export class ApiService {
     this.apiBase = `${options.baseUrl ?? FlavorConfig.instance.values.baseUrl}/api`;
   }
 
-  /** Logs in with the app's account; a refused login keeps the stored token. */
-  async getApiToken(): Promise<void> {
+  /**
+   * Logs in with the app's account; a refused login keeps the stored token. A login already under
+   * way is joined, and none starts while the login route is in its back-off.
+   */
+  getApiToken(): Promise<void> {
+    if (loginInFlight) return loginInFlight;
+    if (this.loginGate().wait() > 0) return Promise.resolve();
+    loginInFlight = this.login().finally(() => {
+      loginInFlight = null;
+    });
+    return loginInFlight;
+  }
+
+  private loginGate(): RouteGate {
+    return gateFor(`${this.apiBase}/login_check`);
+  }
+
+  private async login(): Promise<void> {
+    const gate = this.loginGate();
     const body = JSON.stringify({
       username: Env.get('API_USER'),
       password: Env.get('API_PASSWORD'),
@@ -82,7 +153,11 @@ export class ApiService {
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       body,
     });
-    if (response.status !== 200) return;
+    if (response.status !== 200) {
+      gate.refused(retryAfterMs(response.retryAfter), isBusyStatus(response.status));
+      return;
+    }
+    gate.succeeded();
     const token = asObject(readJsonBody(response)).token ?? null;
     if (token !== null && typeof token !== 'string') {
       throw new BadAnswerError('the login answer\'s "token" is not a text');
@@ -93,24 +168,36 @@ export class ApiService {
     await secureStore.setItem(tokenKey, token);
   }
 
+  /** Authorised GET; a 429 or 503 that lasts past the wait budget fails with `ServerBusyError`. */
   createGetRequest(url: string): Promise<HttpResponse> {
-    return this.authorised((authorization) =>
-      sendRequest({
-        method: 'GET',
-        url,
-        headers: { 'Content-Type': 'application/json', ...authorization },
-      }),
-    );
+    const shared = readsInFlight.get(url);
+    if (shared) return shared;
+    const read = this.authorised(
+      url,
+      (headers) =>
+        sendRequest({
+          method: 'GET',
+          url,
+          headers: { 'Content-Type': 'application/json', ...headers },
+        }),
+      true,
+    ).finally(() => readsInFlight.delete(url));
+    readsInFlight.set(url, read);
+    return read;
   }
 
+  /** Authorised POST, never sent twice by itself: a 429 or 503 fails with `ServerBusyError`. */
   createPostRequest(url: string, body: string): Promise<HttpResponse> {
-    return this.authorised((authorization) =>
-      sendRequest({
-        method: 'POST',
-        url,
-        headers: { 'Content-Type': 'application/ld+json; charset=utf-8', ...authorization },
-        body,
-      }),
+    return this.authorised(
+      url,
+      (headers) =>
+        sendRequest({
+          method: 'POST',
+          url,
+          headers: { 'Content-Type': 'application/ld+json; charset=utf-8', ...headers },
+          body,
+        }),
+      false,
     );
   }
 
@@ -122,6 +209,7 @@ export class ApiService {
       );
       return response.status === 200;
     } catch (error) {
+      if (error instanceof ServerBusyError) return false;
       console.log(`Exception : ${String(error)}`);
       await reportError(error, 'handled');
       return false;
@@ -305,8 +393,11 @@ export class ApiService {
     });
   }
 
-  protected get(path: string): Promise<HttpResponse> {
-    return this.createGetRequest(this.apiBase + path);
+  /** A refusal that a login could not mend is a failure, never an empty answer. */
+  protected async get(path: string): Promise<HttpResponse> {
+    const response = await this.createGetRequest(this.apiBase + path);
+    if (response.status === 401) throw new UnauthorisedError();
+    return response;
   }
 
   protected post(path: string, body: string): Promise<HttpResponse> {
@@ -314,28 +405,48 @@ export class ApiService {
   }
 
   /**
-   * Sends with the stored token; an expired token (401) logs in once more and the request is
-   * repeated once. Without a token no Authorization header is sent at all.
+   * Sends with the stored token; a 401 logs in once more (one login shared by every call refused
+   * meanwhile) and the request is repeated once. Without a token no Authorization header is sent.
    */
   private async authorised(
+    url: string,
     send: (authorization: Record<string, string>) => Promise<HttpResponse>,
+    retryBusy: boolean,
   ): Promise<HttpResponse> {
-    const first = await send(await this.authorizationHeader());
+    const deadline = Date.now() + busyWaitBudgetMs;
+    const gate = gateFor(url);
+    const sent = await storedToken();
+    const first = await sendWhenOpen(gate, () => send(authorization(sent)), deadline, retryBusy);
     if (first.status !== 401) return first;
-    await this.renewToken();
-    return send(await this.authorizationHeader());
+    const renewed = await this.renewToken(sent);
+    if (renewed === null) return first;
+    const second = await sendWhenOpen(
+      gate,
+      () => send(authorization(renewed)),
+      deadline,
+      retryBusy,
+    );
+    if (second.status === 401 && renewed !== lastRefusedToken) {
+      // The fresh token is refused too: the next login waits for the login route's back-off.
+      lastRefusedToken = renewed;
+      this.loginGate().refused(null, false);
+    }
+    return second;
   }
 
-  private async authorizationHeader(): Promise<Record<string, string>> {
-    const token = await secureStore.getItem(tokenKey);
-    // A token stored by an older version could be unsendable; the server refuses its absence.
-    return token && isSendableToken(token) ? { Authorization: `Bearer ${token}` } : {};
-  }
-
-  private renewToken(): Promise<void> {
-    loginInFlight ??= this.getApiToken().finally(() => {
-      loginInFlight = null;
-    });
-    return loginInFlight;
+  /** A token other than `sent`: renewed meanwhile by another call, or by a login now; else null. */
+  private async renewToken(sent: string | null): Promise<string | null> {
+    const current = await storedToken();
+    if (current !== null && current !== sent) return current;
+    const gate = this.loginGate();
+    if (!loginInFlight && gate.wait() > 0) {
+      if (gate.busy) throw new ServerBusyError(gate.retryAt);
+      return null;
+    }
+    await this.getApiToken();
+    const renewed = await storedToken();
+    if (renewed !== null && renewed !== sent) return renewed;
+    if (gate.busy && gate.wait() > 0) throw new ServerBusyError(gate.retryAt);
+    return null;
   }
 }

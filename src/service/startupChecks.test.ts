@@ -3,7 +3,11 @@ import { Game, Version } from '../model';
 import fixtures from '../model/__fixtures__/game.json';
 import { edit } from '../model/__fixtures__/edit';
 import { PresenceRepository } from '../repository/PresenceRepository';
+import { pointAppAt } from '../../jest/appServer';
+import { sendJson, startTestServer } from '../../jest/httpTestServer';
+import { Env } from '../config/Env';
 import {
+  appStartup,
   runStartupChecks,
   synchronisePresence,
   type StartupCollaborators,
@@ -78,6 +82,10 @@ function scripted(script: Script) {
   const calls: string[] = [];
   const reported: string[] = [];
   const fail = (what: string) => Promise.reject(new Error(what));
+  const store = async (key: string, value: string) => {
+    calls.push(`store ${key}=${value}`);
+    if (key === script.failingWrite) return fail(`cannot write ${key}`);
+  };
   const collaborators: StartupCollaborators = {
     login: async () => {
       calls.push('login');
@@ -96,12 +104,10 @@ function scripted(script: Script) {
     openStorePage: async () => {
       calls.push('openStorePage');
     },
-    openPreferences: async () => ({
-      setString: async (key, value) => {
-        calls.push(`store ${key}=${value}`);
-        if (key === script.failingWrite) return fail(`cannot write ${key}`);
-      },
-    }),
+    settings: {
+      setSeasonDate: (value) => store('season_date', value),
+      setSeasonId: (value) => store('season_id', value),
+    },
     getAppConfiguration: async (name) => {
       calls.push(`read ${name}`);
       const value = name === 'season_date' ? script.seasonDate : script.seasonId;
@@ -220,5 +226,28 @@ describe('runStartupChecks', () => {
     await landed;
     expect((await rows()).map(([id]) => id)).toEqual(['A1']);
     jest.restoreAllMocks();
+  });
+});
+
+describe('the app under a refusing server', () => {
+  it.each([
+    ['refuses the login and every read', 401],
+    ['answers every call 429 for ten minutes', 429],
+  ])('opens the shell when the server %s, as a refused login always did', async (_case, status) => {
+    const server = await startTestServer((_request, response) => {
+      if (status === 429) response.setHeader('Retry-After', '600');
+      sendJson(response, status, { message: 'no' });
+    });
+    await pointAppAt(server.baseUrl);
+    Env.load({ API_USER: 'harvels-app', API_PASSWORD: 'secret' });
+    const reported: unknown[] = [];
+    const collaborators = {
+      ...appStartup(async () => 'later'),
+      report: async (error: unknown) => void reported.push(error),
+    };
+    expect(await runStartupChecks(collaborators)).toBe('shell');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(reported).toEqual([]);
+    await server.close();
   });
 });

@@ -1,10 +1,11 @@
 import { Config } from '../config/Config';
 import type { Game, Version } from '../model';
 import { Presence, presenceGameDate } from '../model/presence';
-import { Preferences } from '../platform/preferences';
 import { PresenceRepository } from '../repository/PresenceRepository';
 import { deferPresenceSync } from '../repository/presenceSync';
+import { SettingsRepository } from '../repository/SettingsRepository';
 import { ApiService } from './ApiService';
+import { ServerBusyError, UnauthorisedError } from './api/backoff';
 import { reportError, type ErrorKind } from './errorReporter';
 import { UpgraderService } from './UpgraderService';
 
@@ -14,6 +15,7 @@ export type UpdateAnswer = 'update' | 'later';
 export type StartupOutcome = 'shell' | 'error' | 'updating';
 
 export type PresenceStore = Pick<PresenceRepository, 'addMissingPresences'>;
+export type SeasonStore = Pick<SettingsRepository, 'setSeasonDate' | 'setSeasonId'>;
 
 export type StartupCollaborators = {
   /** Resolves also when the server refuses the login: only a failure to ask is an error. */
@@ -23,7 +25,7 @@ export type StartupCollaborators = {
   askUpdate(version: Version): Promise<UpdateAnswer>;
   saveLastAlerted(): Promise<unknown>;
   openStorePage(): Promise<void>;
-  openPreferences(): Promise<Pick<Preferences, 'setString'>>;
+  settings: SeasonStore;
   getAppConfiguration(name: string): Promise<string | null>;
   getAllGames(): Promise<Game[]>;
   presence: PresenceStore;
@@ -59,18 +61,31 @@ export async function synchronisePresence(
   for (const presence of added) console.log('ref: ' + presence.gameId);
 }
 
+let failedStarts = 0;
+
+/**
+ * How long the error screen waits before it starts again by itself: a few seconds after the first
+ * failure, doubling up to a minute, spread at random so phones that failed together do not all
+ * come back together. Each call counts one more failed start.
+ */
+export function nextStartRetryMs(): number {
+  const base = Math.min(60_000, 3_000 * 2 ** failedStarts);
+  failedStarts++;
+  return Math.round(base * (0.8 + Math.random() * 0.2));
+}
+
 async function loadData(c: StartupCollaborators): Promise<StartupOutcome> {
   try {
-    const prefs = await c.openPreferences();
     const seasonDate = await c.getAppConfiguration(Config.seasonDate);
     const seasonId = await c.getAppConfiguration(Config.seasonId);
     // Not waited for; a write that fails is reported, and an absent value keeps the stored one.
-    if (seasonDate !== null) prefs.setString(Config.seasonDate, seasonDate).catch(c.report);
-    if (seasonId !== null) prefs.setString(Config.seasonId, seasonId).catch(c.report);
+    if (seasonDate !== null) c.settings.setSeasonDate(seasonDate).catch(c.report);
+    if (seasonId !== null) c.settings.setSeasonId(seasonId).catch(c.report);
     // The shell opens without waiting for the synchronisation.
     c.schedulePresenceSync(() =>
       c.getAllGames().then((games) => synchronisePresence(games, c.presence)),
     ).catch(c.report);
+    failedStarts = 0;
     return 'shell';
   } catch (error) {
     await c.report(error, 'handled');
@@ -106,6 +121,14 @@ export async function runStartupChecks(c: StartupCollaborators): Promise<Startup
   return loadData(c);
 }
 
+/** A refused or busy server gives the start what a refusal always gave it: an absent value. */
+function refusedAs<T>(absent: T): (error: unknown) => T {
+  return (error) => {
+    if (error instanceof UnauthorisedError || error instanceof ServerBusyError) return absent;
+    throw error;
+  };
+}
+
 /** The app's own collaborators; the screen adds the dialog. */
 export function appStartup(askUpdate: StartupCollaborators['askUpdate']): StartupCollaborators {
   const api = new ApiService();
@@ -113,13 +136,13 @@ export function appStartup(askUpdate: StartupCollaborators['askUpdate']): Startu
   const upgrader = () => new UpgraderService();
   return {
     login: () => api.getApiToken(),
-    checkUpdate: () => upgrader().update(),
+    checkUpdate: () => upgrader().update().catch(refusedAs(null)),
     askUpdate,
     saveLastAlerted: () => upgrader().saveLastAlerted(),
     openStorePage: () => upgrader().openStorePage(),
-    openPreferences: () => Preferences.getInstance(),
-    getAppConfiguration: (name) => api.getAppConfiguration(name),
-    getAllGames: () => api.getAllGames(),
+    settings: new SettingsRepository(),
+    getAppConfiguration: (name) => api.getAppConfiguration(name).catch(refusedAs(null)),
+    getAllGames: () => api.getAllGames().catch(refusedAs([])),
     presence: new PresenceRepository(),
     schedulePresenceSync: (task) => deferPresenceSync(task),
     report: reportError,

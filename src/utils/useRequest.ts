@@ -1,5 +1,7 @@
 import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
 
+import { watchNetwork } from '../platform/network';
+
 /** Where a view's server data stands: first wait, an answer (with or without content), a failure. */
 export type RequestState<T> =
   | { readonly status: 'loading' }
@@ -20,12 +22,43 @@ export function isEmptyAnswer(data: unknown): boolean {
   return data === null || data === undefined || (Array.isArray(data) && data.length === 0);
 }
 
-type Options<T> = { isEmpty?: (data: T) => boolean };
+/** The longest a view shows its wait, however many requests its loader chains. */
+export const viewWaitMs = 30_000;
+
+/** A loader that has not finished within the view's wait. */
+export class ViewWaitError extends Error {
+  constructor() {
+    super(`No answer within ${viewWaitMs / 1000} s`);
+    this.name = 'ViewWaitError';
+  }
+}
+
+type Options<T> = {
+  isEmpty?: (data: T) => boolean;
+  /** The bound on the whole load (`viewWaitMs` unless given). */
+  waitMs?: number;
+};
+
+/** When a failure says the server will take requests again (a busy server's own delay). */
+function retryAtOf(error: unknown): number | null {
+  const retryAt = (error as { retryAt?: unknown } | null)?.retryAt;
+  return typeof retryAt === 'number' ? retryAt : null;
+}
+
+/** The load, failing with `ViewWaitError` once `ms` have passed. */
+function bounded<T>(load: () => Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new ViewWaitError()), ms);
+  });
+  return Promise.race([load(), wait]).finally(() => clearTimeout(timer));
+}
 
 /**
  * The one way a view loads server data: asks when drawn and again when `deps` change, keeps only
  * the answer of the latest request, and sets nothing once the view is gone. Either failure
- * convention ends in the error state, which the view draws as the retry panel.
+ * convention ends in the error state, which the view draws as the retry panel; a failed view asks
+ * again by itself when the network comes back, or when a busy server said it may.
  */
 export function useRequest<T>(
   load: () => Promise<T>,
@@ -35,10 +68,11 @@ export function useRequest<T>(
   const [state, setState] = useState<RequestState<T>>({ status: 'loading' });
   const [reloading, setReloading] = useState(false);
   const isEmpty = options.isEmpty ?? isEmptyAnswer;
-  const latest = useRef({ load, isEmpty, state });
+  const waitMs = options.waitMs ?? viewWaitMs;
+  const latest = useRef({ load, isEmpty, state, waitMs });
   // Declared before the request effect, so a request always sees this render's loader.
   useEffect(() => {
-    latest.current = { load, isEmpty, state };
+    latest.current = { load, isEmpty, state, waitMs };
   });
   // Bumped by every request and by unmount: an answer whose number is not current is dropped.
   const generation = useRef(0);
@@ -52,7 +86,7 @@ export function useRequest<T>(
     }
     let next: RequestState<T>;
     try {
-      const data = await latest.current.load();
+      const data = await bounded(latest.current.load, latest.current.waitMs);
       next = latest.current.isEmpty(data) ? { status: 'empty', data } : { status: 'data', data };
     } catch (error) {
       next = { status: 'error', error };
@@ -79,6 +113,22 @@ export function useRequest<T>(
     const { status } = latest.current.state;
     return run(status === 'data' || status === 'empty');
   }, [run]);
+
+  useEffect(() => {
+    if (state.status !== 'error') return;
+    const again = () => void reload();
+    let wasOnline = true;
+    const unwatch = watchNetwork((online) => {
+      if (online && !wasOnline) again();
+      wasOnline = online;
+    });
+    const retryAt = retryAtOf(state.error);
+    const timer = retryAt === null ? null : setTimeout(again, Math.max(0, retryAt - Date.now()));
+    return () => {
+      unwatch();
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [state, reload]);
 
   return { state, reloading, reload };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { GAME_IN_PROGRESS, GAME_NOT_STARTED, GAME_OVER } from '../../model';
@@ -97,12 +97,32 @@ describe.each(cards)('%s', (name, card) => {
   });
 });
 
+/** Words as an accessibility check compares them: letters and digits, punctuation dropped. */
+const words = (text: string) => text.split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+
+describe.each(cards)('the row of clubs of %s as a button', (_name, card) => {
+  it.each([GAME_OVER, GAME_NOT_STARTED, GAME_IN_PROGRESS])(
+    'a %s game: its name holds the visible text in its order',
+    (statut) => {
+      const { cleanup } = renderInStack(card(gameWith({ statut })));
+      const row = screen.getByTestId('ClubsRow');
+      const visible = within(row)
+        .getAllByText(/./)
+        .map((text) => String(text.props.children))
+        .join(' ');
+      const name = words(row.props.accessibilityLabel as string).join(' ');
+      expect(name).toContain(words(visible).join(' '));
+      cleanup();
+    },
+  );
+});
+
 describe('CalendarItem', () => {
   it('titles a finished game on the home page and reads its score as one phrase', () => {
     const { top, cleanup } = renderInStack(<CalendarItem game={gameWith()} calendarList={false} />);
     expect(screen.getByText('Dernier match')).toBeTruthy();
     // Screen readers open the game from the row of clubs, which reads the score as one phrase.
-    fireEvent.press(screen.getByRole('button', { name: 'Ostrel 4, Varenne 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ostrel 4 – 2 Varenne' }));
     expect(top()).toMatchObject({ name: '/game', params: { tabIndex: 0 } });
     cleanup();
   });

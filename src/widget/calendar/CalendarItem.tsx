@@ -11,10 +11,10 @@ import {
   CardTitle,
   ClubsRow,
   DateAndArena,
+  FinalScore,
   LeagueBlock,
   PartnerLine,
   openGame,
-  ScoreBoxes,
   type ShowDialogRedirection,
   statusButton,
 } from './gameCardParts';
@@ -53,7 +53,7 @@ export function renderLeagueName(game: Game, calendarList: boolean): ReactNode {
 
 export function renderScore(game: Game): ReactNode {
   return game.statut === GAME_OVER ? (
-    <ScoreBoxes game={game} box={colors.white} text={colors.navy} />
+    <FinalScore game={game} box={colors.white} digits={colors.navy} />
   ) : (
     <DateAndArena game={game} date={gameDate(game)} time={gameTime(game)} />
   );

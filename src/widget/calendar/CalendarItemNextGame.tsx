@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import CalendarIcon from '../../../assets/icons/calendrier.svg';
 import { GAME_NOT_STARTED, GAME_OVER, type Game } from '../../model';
 import { reportError } from '../../service/errorReporter';
 import { colors, platformColors } from '../../theme/colors';
@@ -15,11 +16,11 @@ import {
   CardTitle,
   ClubsRow,
   DateAndArena,
+  FinalScore,
   LeagueBlock,
   LeagueNameOnly,
   PartnerLine,
   openGame,
-  ScoreBoxes,
   type ShowDialogRedirection,
   statusButton,
 } from './gameCardParts';
@@ -66,7 +67,7 @@ export function renderLeagueName(game: Game): ReactNode {
 
 export function renderScore(game: Game): ReactNode {
   return game.statut === GAME_OVER ? (
-    <ScoreBoxes game={game} box={colors.navy} text={colors.white} />
+    <FinalScore game={game} box={colors.navy} digits={colors.white} />
   ) : (
     <DateAndArena game={game} date={gameDate(game)} time={gameTime(game)} />
   );
@@ -78,6 +79,23 @@ export function renderButton(
   showDialogRedirection: ShowDialogRedirection,
 ): ReactNode {
   return statusButton(game, navigation, showDialogRedirection, platformColors.primary);
+}
+
+/** A quiet button in the card's own colours, last on the card so it crowds none of the rest. */
+function AddToCalendarButton({ game }: { game: Game }) {
+  return (
+    <Pressable
+      testID="AddToCalendar"
+      accessibilityRole="button"
+      onPress={() => void addToCalendar(game).catch(reportError)}
+      style={styles.addToCalendar}
+    >
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <CalendarIcon width={16} height={16} color={colors.navy} />
+      </View>
+      <AppText preset="subtitle">{texts.addToCalendar}</AppText>
+    </Pressable>
+  );
 }
 
 /** A coming game on the home page, with its teaser when it has one. */
@@ -105,21 +123,12 @@ export function CalendarItemNextGame({ game }: { game: Game }) {
         {renderScore(game)}
       </ClubsRow>
       {button !== null && <View style={styles.button}>{button}</View>}
-      {game.statut === GAME_NOT_STARTED && (
-        <Pressable
-          testID="AddToCalendar"
-          accessibilityRole="button"
-          onPress={() => void addToCalendar(game).catch(reportError)}
-          style={styles.addToCalendar}
-        >
-          <AppText style={styles.addToCalendarText}>{texts.addToCalendar}</AppText>
-        </Pressable>
-      )}
       {teaser !== null && (
         <View style={styles.teaser}>
           <CustomVideoPlayer player={player} video={teaser} />
         </View>
       )}
+      {game.statut === GAME_NOT_STARTED && <AddToCalendarButton game={game} />}
       {redirectDialog}
     </Pressable>
   );
@@ -132,6 +141,15 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   button: { alignItems: 'center' },
   teaser: { alignSelf: 'stretch', marginVertical: 8 },
-  addToCalendar: { paddingHorizontal: 8, paddingVertical: 6 },
-  addToCalendarText: { color: platformColors.primary, textDecorationLine: 'underline' },
+  addToCalendar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderColor: colors.navy,
+    borderRadius: 20,
+  },
 });

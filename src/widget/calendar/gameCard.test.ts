@@ -125,5 +125,5 @@ describe('teaser of a coming game', () => {
 
 it('reads a finished score as one phrase', () => {
   const game = gameWith({ statut: OVER });
-  expect(clubsPhrase(game)).toBe('Ostrel 4, Varenne 2');
+  expect(clubsPhrase(game)).toBe('Ostrel 4 – 2 Varenne');
 });

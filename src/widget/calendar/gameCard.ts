@@ -2,7 +2,7 @@ import { Config } from '../../config/Config';
 import { GAME_IN_PROGRESS, GAME_NOT_STARTED, GAME_OVER, type Game } from '../../model';
 import { DateConverter } from '../../utils/DateConverter';
 import { StringUtils } from '../../utils/StringUtils';
-import { texts } from './texts';
+import { scorePhrase } from '../game/WidgetUtils';
 
 /** The lines above a card's clubs, top to bottom. */
 export type Heading =
@@ -69,13 +69,15 @@ export function dateTimeArena(game: Game): string {
   return parts.join(' - ');
 }
 
-/** What a screen reader says for the row of clubs: the score as one phrase, or the fixture. */
+/**
+ * What a screen reader says for the row of clubs, in the order it is shown: the score as one
+ * phrase ("Ostrel 3 – 2 Varenne"), or the teams around the date, time and arena.
+ */
 export function clubsPhrase(game: Game): string {
   const home = game.homeTeam?.nomCourt ?? '';
   const away = game.awayTeam?.nomCourt ?? '';
   if (game.statut === GAME_OVER) {
-    return `${home} ${game.scoreDomicile ?? ''}, ${away} ${game.scoreVisiteur ?? ''}`;
+    return scorePhrase(home, game.scoreDomicile, away, game.scoreVisiteur);
   }
-  const when = `${gameDate(game)} ${gameTime(game)}`;
-  return [`${home} ${texts.versus} ${away}`, when, game.arena].filter(Boolean).join(', ');
+  return [home, gameDate(game), gameTime(game), game.arena, away].filter(Boolean).join(', ');
 }

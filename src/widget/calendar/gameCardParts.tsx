@@ -1,17 +1,16 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Game, Team } from '../../model';
+import type { Game } from '../../model';
 import { colors } from '../../theme/colors';
 import { AppText } from '../common/AppText';
 import { pushOverShell, type PageNavigation } from '../common/navigation';
-import { stacked, useNarrowWindow } from '../common/narrowWindow';
-import { TeamLogo } from '../common/TeamLogo';
 import { ticketAddress } from '../../utils/ticketAddress';
 import { texts as commonTexts } from '../common/texts';
 import { clubsPhrase, leagueName, statusAction } from './gameCard';
 import { texts } from './texts';
 import { LinkPressable } from '../common/LinkPressable';
+import { ScoreBoxes, ScoreRow, scoreText, teamColumns, WordBreak } from '../game/WidgetUtils';
 
 export function openGame(navigation: PageNavigation, game: Game, tabIndex: 0 | 1): void {
   pushOverShell(navigation, '/game', { game, tabIndex });
@@ -59,25 +58,6 @@ export function PartnerLine({ partner, baseOnly }: { partner: string; baseOnly: 
   );
 }
 
-function Side({
-  team,
-  nameColor,
-  narrow,
-}: {
-  team: Team | null;
-  nameColor: string;
-  narrow: boolean;
-}) {
-  return (
-    <View style={[styles.side, narrow && stacked.part]}>
-      <TeamLogo uri={team?.logoUrl ?? null} />
-      <AppText preset="subtitle" style={[styles.centred, { color: nameColor }]}>
-        {team?.nomCourt ?? ''}
-      </AppText>
-    </View>
-  );
-}
-
 /**
  * Home side, the middle (twice as wide), away side; read as one phrase. With `onOpen` it is also
  * the card's tap target for screen readers and keyboards (the card itself takes plain taps).
@@ -93,57 +73,28 @@ export function ClubsRow({
   onOpen?: () => void;
   children: ReactNode;
 }) {
-  const narrow = useNarrowWindow();
-  const row = [styles.row, narrow && stacked.row];
-  const content = (
-    <>
-      <Side team={game.homeTeam} nameColor={nameColor} narrow={narrow} />
-      <View style={[styles.middle, narrow && stacked.part]}>{children}</View>
-      <Side team={game.awayTeam} nameColor={nameColor} narrow={narrow} />
-    </>
-  );
-  if (onOpen === undefined) {
-    return (
-      <View testID="ClubsRow" style={row} accessible accessibilityLabel={clubsPhrase(game)}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <Pressable
+    <ScoreRow
       testID="ClubsRow"
-      style={row}
-      accessibilityRole="button"
-      accessibilityLabel={clubsPhrase(game)}
-      accessibilityHint={texts.openGame}
+      phrase={clubsPhrase(game)}
+      {...teamColumns(game, nameColor)}
       onPress={onOpen}
+      accessibilityHint={onOpen === undefined ? undefined : texts.openGame}
     >
-      {content}
-    </Pressable>
+      {children}
+    </ScoreRow>
   );
 }
 
-/** Two score boxes, 10 apart. */
-export function ScoreBoxes({
-  game,
-  box,
-  text,
-  scores = [game.scoreDomicile, game.scoreVisiteur],
-}: {
-  game: Game;
-  box: string;
-  text: string;
-  /** Home then away; the final score unless a live score is given. */
-  scores?: readonly [number | null, number | null];
-}) {
+/** A game's final score in two boxes, 10 apart. */
+export function FinalScore({ game, box, digits }: { game: Game; box: string; digits: string }) {
   return (
-    <View style={styles.scores}>
-      {scores.map((score, index) => (
-        <View key={index} style={[styles.scoreBox, { backgroundColor: box }]}>
-          <Text style={[styles.score, { color: text }]}>{score ?? '-'}</Text>
-        </View>
-      ))}
-    </View>
+    <ScoreBoxes
+      scores={[scoreText(game.scoreDomicile), scoreText(game.scoreVisiteur)]}
+      box={box}
+      digits={digits}
+      space="between"
+    />
   );
 }
 
@@ -152,8 +103,14 @@ export function DateAndArena({ game, date, time }: { game: Game; date: string; t
   return (
     <View style={styles.when}>
       <Text style={styles.dateTime}>{date}</Text>
+      <WordBreak />
       <Text style={styles.dateTime}>{time}</Text>
-      {game.arena !== null && <AppText style={styles.arena}>{game.arena}</AppText>}
+      {game.arena !== null && (
+        <>
+          <WordBreak />
+          <AppText style={styles.arena}>{game.arena}</AppText>
+        </>
+      )}
     </View>
   );
 }
@@ -235,12 +192,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   bold: { fontWeight: '700' },
   cardTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  row: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
-  side: { flex: 1, alignItems: 'center', gap: 4 },
-  middle: { flex: 2, alignItems: 'center' },
-  scores: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
-  scoreBox: { borderRadius: 3, paddingHorizontal: 12, paddingVertical: 8 },
-  score: { fontSize: 30, fontWeight: '700' },
   when: { alignItems: 'center' },
   dateTime: { color: colors.navy, fontSize: 15, fontWeight: '700' },
   arena: { color: colors.midGrey, marginTop: 8, textAlign: 'center' },

@@ -9,6 +9,5 @@ export const texts = {
   bookTicket: 'Réserver un billet',
   noGames: "Il n'y a pas de matchs renseignés dans cette compétition. \n",
   openGame: 'Ouvrir le match',
-  versus: 'contre',
   addToCalendar: 'Ajouter à mon agenda',
 } as const;

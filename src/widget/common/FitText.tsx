@@ -24,7 +24,14 @@ export function FitText({ children, style, testID }: Props) {
       <Text testID={testID} numberOfLines={1} style={[style, { fontSize: fullSize * scale }]}>
         {children}
       </Text>
-      <View style={styles.measure} aria-hidden accessibilityElementsHidden>
+      {/* Lies over the shown text: it must never take a tap or a hover from it. */}
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Text
           style={[style, styles.unwrapped]}
           onLayout={(event) => setNatural(event.nativeEvent.layout.width)}

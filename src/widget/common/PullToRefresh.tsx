@@ -20,16 +20,18 @@ export type RefreshBinding = {
 
 export type PullToRefreshProps = {
   onRefresh: () => Promise<unknown>;
+  /** A refresh started some other way (a timer) is running: the indicator shows it too. */
+  refreshing?: boolean;
   children: (binding: RefreshBinding) => ReactNode;
 };
 
 /** Pull-to-refresh with the platform's own control (the web has its own file). */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, refreshing: elsewhere, children }: PullToRefreshProps) {
   const { refreshing, refresh } = useRefreshing(onRefresh);
   return children({
     refreshControl: (
       <RefreshControl
-        refreshing={refreshing}
+        refreshing={refreshing || elsewhere === true}
         onRefresh={() => void refresh()}
         colors={[colors.navy]}
         tintColor={colors.navy}

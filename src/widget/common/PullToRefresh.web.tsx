@@ -77,8 +77,9 @@ class PullGesture {
  * The web has no refresh control: a drag down (finger or mouse) while the list is at its top pulls
  * an indicator, and releasing it far enough refreshes.
  */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
-  const { refreshing, refresh } = useRefreshing(onRefresh);
+export function PullToRefresh({ onRefresh, refreshing: elsewhere, children }: PullToRefreshProps) {
+  const { refreshing: pulled, refresh } = useRefreshing(onRefresh);
+  const refreshing = pulled || elsewhere === true;
   const [pull, setPull] = useState(0);
   const [gesture] = useState(() => new PullGesture(setPull));
   useEffect(() => {

@@ -1,12 +1,14 @@
 import type { ServerResponse } from 'node:http';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
 import { Text } from 'react-native';
 
 import { sendJson, startTestServer, type RecordedRequest } from '../../../jest/httpTestServer';
 import { Env } from '../../config/Env';
 import type { News } from '../../model';
 import { ApiService } from '../../service/ApiService';
+import { ServerBusyError } from '../../service/api/backoff';
 import { RequestView } from './RequestView';
 import { type Request, useRequest } from '../../utils/useRequest';
 
@@ -142,6 +144,77 @@ describe('useRequest with RequestView', () => {
     });
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('failed views come back by themselves', () => {
+  // The mock keeps the listeners of views already gone; only this test's views count.
+  beforeEach(() => jest.mocked(NetInfo.addEventListener).mockClear());
+
+  /** Tells every network listener the device went offline, then online again. */
+  function networkReturns() {
+    const listeners = jest
+      .mocked(NetInfo.addEventListener)
+      .mock.calls.map(([listener]) => listener as (state: { isConnected: boolean }) => void);
+    act(() => listeners.forEach((listener) => listener({ isConnected: false })));
+    act(() => listeners.forEach((listener) => listener({ isConnected: true })));
+  }
+
+  function Quiet({ load, waitMs }: { load: () => Promise<string>; waitMs?: number }) {
+    const request = useRequest(load, [], { waitMs });
+    return (
+      <RequestView request={request} error={null}>
+        {(text) => <Text>{text}</Text>}
+      </RequestView>
+    );
+  }
+
+  it('a view that shows nothing for a failure asks again when the network returns', async () => {
+    answer = (_q, res) => res.destroy();
+    const load = () =>
+      new ApiService({ baseUrl: server.baseUrl }).getNews({ limit: 2 }).then((news) => {
+        return news.map((item) => item.title).join(', ');
+      });
+    render(<Quiet load={load} />);
+    await waitUntil(() => newsRequests().length === 1);
+    await act(settle);
+    expect(screen.toJSON()).toBeNull();
+
+    answer = (_q, res) => sendJson(res, 200, posts('De retour'));
+    networkReturns();
+    expect(await screen.findByText('De retour')).toBeTruthy();
+    expect(newsRequests()).toHaveLength(2);
+  });
+
+  it('a busy server’s failure asks again at the time the server gave', async () => {
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new ServerBusyError(Date.now() + 300))
+      .mockResolvedValue('Servi');
+    render(<Quiet load={load} />);
+    await waitUntil(() => load.mock.calls.length === 1);
+    expect(screen.queryByText('Servi')).toBeNull();
+    expect(await screen.findByText('Servi')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a loader that chains slow answers fails within the view’s bound, with its retry panel', async () => {
+    answer = (request, res) => held.set(request.url, () => sendJson(res, 200, posts('Lent')));
+    function Chained() {
+      const request = useRequest(
+        async () => {
+          const api = new ApiService({ baseUrl: server.baseUrl });
+          await api.getNews({ limit: 1 });
+          return api.getNews({ limit: 2 });
+        },
+        [],
+        { waitMs: 300 },
+      );
+      return <RequestView request={request}>{() => <Text>Lent</Text>}</RequestView>;
+    }
+    render(<Chained />);
+    expect(await screen.findByTestId('RetryPanel')).toBeTruthy();
+    held.forEach((release) => release());
   });
 });
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { colors, platformColors } from '../../theme/colors';
 import { AppText } from './AppText';
 import { texts } from './texts';
 
@@ -22,5 +22,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.lightGrey,
   },
-  text: { textAlign: 'center' },
+  // The title's size and weight in the platform's own text colour, as placeholders are drawn.
+  text: { textAlign: 'center', color: platformColors.text },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Live } from '../../model';
 import { colors } from '../../theme/colors';
@@ -9,13 +9,13 @@ import {
   getGoals,
   getPenalties,
   renderLeagueName,
-  scoreBoxFrame,
   scoreCardFrame,
-  scoreDigits,
+  ScoreBoxes,
   scorePhrase,
+  ScoreRow,
+  scoreText,
   TeamColumn,
 } from './WidgetUtils';
-import { stacked, useNarrowWindow } from '../common/narrowWindow';
 
 type Props = { live: Live; onReload: () => void };
 
@@ -26,46 +26,44 @@ export function CalendarItemLive({ live, onReload }: Props) {
   const away = game?.awayTeam ?? null;
   const homeRef = home?.reference ?? null;
   const awayRef = away?.reference ?? null;
-  const narrow = useNarrowWindow();
   return (
     <View testID="CalendarItemLive" style={styles.card}>
       {game ? renderLeagueName(game, colors.white) : null}
-      <View
+      <ScoreRow
         testID="LiveScore"
-        style={[styles.scoreRow, narrow && stacked.row]}
-        accessible
-        accessibilityLabel={scorePhrase(
+        phrase={scorePhrase(
           home?.nomCourt ?? null,
           live.homeTeamScore,
           away?.nomCourt ?? null,
           live.awayTeamScore,
         )}
+        home={
+          <TeamColumn
+            logoUrl={home?.logoUrl ?? null}
+            name={home?.nomCourt ?? null}
+            color={colors.white}
+          />
+        }
+        away={
+          <TeamColumn
+            logoUrl={away?.logoUrl ?? null}
+            name={away?.nomCourt ?? null}
+            color={colors.white}
+          />
+        }
+        centreWeight={3}
       >
-        <TeamColumn
-          logoUrl={home?.logoUrl ?? null}
-          name={home?.nomCourt ?? null}
-          color={colors.white}
+        <AppText style={styles.period}>{live.period ?? ''}</AppText>
+        <ScoreBoxes
+          scores={[scoreText(live.homeTeamScore), scoreText(live.awayTeamScore)]}
+          box={colors.white}
+          digits={colors.navy}
+          space="between"
         />
-        <View style={[styles.centre, narrow && stacked.part]}>
-          <AppText style={styles.period}>{live.period ?? ''}</AppText>
-          <View style={styles.boxes}>
-            <View style={[styles.box, styles.firstBox]}>
-              <Text style={styles.score}>{live.homeTeamScore ?? gameTexts.noScore}</Text>
-            </View>
-            <View style={styles.box}>
-              <Text style={styles.score}>{live.awayTeamScore ?? gameTexts.noScore}</Text>
-            </View>
-          </View>
-          <AppText preset="parrain" style={styles.arena}>
-            {game?.arena ?? ''}
-          </AppText>
-        </View>
-        <TeamColumn
-          logoUrl={away?.logoUrl ?? null}
-          name={away?.nomCourt ?? null}
-          color={colors.white}
-        />
-      </View>
+        <AppText preset="parrain" style={styles.arena}>
+          {game?.arena ?? ''}
+        </AppText>
+      </ScoreRow>
       <Pressable
         testID="LiveRefresh"
         accessibilityRole="button"
@@ -88,13 +86,7 @@ export function CalendarItemLive({ live, onReload }: Props) {
 
 const styles = StyleSheet.create({
   card: scoreCardFrame,
-  scoreRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  centre: { flex: 3, alignItems: 'center' },
   period: { color: colors.red, fontWeight: '700', marginTop: 16, marginBottom: 8 },
-  boxes: { flexDirection: 'row', justifyContent: 'center' },
-  box: { ...scoreBoxFrame, backgroundColor: colors.white },
-  firstBox: { marginRight: 10 },
-  score: { ...scoreDigits, color: colors.navy },
   arena: { textAlign: 'center', margin: 8 },
   button: {
     alignItems: 'center',

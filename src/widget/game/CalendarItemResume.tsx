@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../../config/Config';
 import type { GameResumePreload } from '../../model';
@@ -16,13 +16,13 @@ import {
   getGoals,
   getPenalties,
   LeagueName,
-  scoreBoxFrame,
   scoreCardFrame,
-  scoreDigits,
+  ScoreBoxes,
   scorePhrase,
+  ScoreRow,
+  scoreText,
   TeamColumn,
 } from './WidgetUtils';
-import { stacked, useNarrowWindow } from '../common/narrowWindow';
 
 /** The attendance line, for a home game of the club with a known, non-zero attendance. */
 export function attendanceLine(resume: GameResumePreload): string | null {
@@ -52,32 +52,21 @@ export function CalendarItemResume({ gameId }: { gameId: number }) {
 function ResumeCard({ resume }: { resume: GameResumePreload }) {
   const attendance = attendanceLine(resume);
   const { homeReference: home, awayReference: away } = resume;
-  const narrow = useNarrowWindow();
   return (
     <View testID="CalendarItemResume" style={styles.card}>
       <LeagueName header={resume} color={colors.white} />
-      <View
+      <ScoreRow
         testID="ResumeScore"
-        style={[styles.scoreRow, narrow && stacked.row]}
-        accessible
-        accessibilityLabel={scorePhrase(
-          resume.homeName,
-          resume.homeScore,
-          resume.awayName,
-          resume.awayScore,
-        )}
+        phrase={scorePhrase(resume.homeName, resume.homeScore, resume.awayName, resume.awayScore)}
+        home={<TeamColumn logoUrl={resume.homeLogo} name={resume.homeName} color={colors.white} />}
+        away={<TeamColumn logoUrl={resume.awayLogo} name={resume.awayName} color={colors.white} />}
       >
-        <TeamColumn logoUrl={resume.homeLogo} name={resume.homeName} color={colors.white} />
-        <View style={[styles.centre, narrow && stacked.part]}>
-          <View style={[styles.box, styles.firstBox]}>
-            <Text style={styles.score}>{resume.homeScore ?? gameTexts.noScore}</Text>
-          </View>
-          <View style={styles.box}>
-            <Text style={styles.score}>{resume.awayScore ?? gameTexts.noScore}</Text>
-          </View>
-        </View>
-        <TeamColumn logoUrl={resume.awayLogo} name={resume.awayName} color={colors.white} />
-      </View>
+        <ScoreBoxes
+          scores={[scoreText(resume.homeScore), scoreText(resume.awayScore)]}
+          box={colors.white}
+          digits={colors.navy}
+        />
+      </ScoreRow>
       <View style={styles.status}>
         <AppText preset="buttonText">{gameTexts.gameOver}</AppText>
         {attendance !== null ? (
@@ -115,11 +104,6 @@ function ResumeCard({ resume }: { resume: GameResumePreload }) {
 
 const styles = StyleSheet.create({
   card: scoreCardFrame,
-  scoreRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  centre: { flex: 2, flexDirection: 'row', justifyContent: 'center' },
-  box: { ...scoreBoxFrame, backgroundColor: colors.white },
-  firstBox: { marginHorizontal: 10 },
-  score: { ...scoreDigits, color: colors.navy },
   status: { alignItems: 'center', margin: 8 },
   attendance: { fontSize: Config.subtitle.fontSize },
   space: { height: 25 },

@@ -9,7 +9,7 @@ import { Game } from '../../model';
 import { secureStore } from '../../platform/secureStore';
 import { collection, gameJson, liveJson } from './__fixtures__/gameJson';
 import { GameLive } from './GameLive';
-import { liveRefreshMs } from './LiveDetail';
+import { liveFirstOffsetMs, liveRefreshMs } from './LiveDetail';
 
 type Answer = { status: number; body: unknown; hold?: Promise<void> };
 
@@ -34,6 +34,8 @@ beforeEach(() => {
   jest.replaceProperty(FlavorConfig.instance.values, 'baseUrl', server.baseUrl);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  // No offset before the first tick unless a test asks for one.
+  jest.spyOn(Math, 'random').mockReturnValue(0);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -57,24 +59,67 @@ async function advance(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
+/** Whether the pull-down indicator shows a reload running. */
+const refreshing = () =>
+  screen.getByTestId('LiveView').props.refreshControl.props.refreshing as boolean;
+
 describe('the live tab asks again every two minutes only while the live runs', () => {
-  test('a running live: one request per period, each through the loading state', async () => {
+  test('a running live: one request per period, each under the shown card with the pull indicator', async () => {
     fallback = answerLive(liveJson(true));
     render(<GameLive game={game} />);
     expect(screen.getByTestId('Loading')).toBeTruthy();
     await until(shown('CalendarItemLive'));
     expect(server.requests.map((r) => r.url)).toEqual(['/api/lives?game=316']);
+    const view = screen.getByTestId('LiveView');
+    expect(refreshing()).toBe(false);
 
     await advance(liveRefreshMs - 1);
     expect(server.requests).toHaveLength(1);
     await advance(1);
-    expect(screen.getByTestId('Loading')).toBeTruthy();
-    await until(shown('CalendarItemLive'));
-    expect(server.requests).toHaveLength(2);
+    // The card and comments stay (the same scroll view, so the reader's place) while it reads.
+    expect(screen.queryByTestId('Loading')).toBeNull();
+    expect(screen.getByTestId('LiveView')).toBe(view);
+    expect(refreshing()).toBe(true);
+    await until(() => server.requests.length === 2 && !refreshing());
+    expect(screen.getByTestId('LiveView')).toBe(view);
 
     await advance(liveRefreshMs);
+    await until(() => server.requests.length === 3 && !refreshing());
+  });
+
+  test('the first tick comes a few random seconds late, then every period', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    fallback = answerLive(liveJson(true));
+    render(<GameLive game={game} />);
     await until(shown('CalendarItemLive'));
-    expect(server.requests).toHaveLength(3);
+    const offset = liveFirstOffsetMs / 2;
+    expect(offset).toBeGreaterThanOrEqual(1000);
+
+    await advance(liveRefreshMs + offset - 1);
+    expect(server.requests).toHaveLength(1);
+    await advance(1);
+    await until(() => server.requests.length === 2 && !refreshing());
+    await advance(liveRefreshMs - 1);
+    expect(server.requests).toHaveLength(2);
+    await advance(1);
+    await until(() => server.requests.length === 3);
+  });
+
+  test('another tab selected: no tick; selected again: one read at once, then every period', async () => {
+    fallback = answerLive(liveJson(true));
+    const { rerender } = render(<GameLive game={game} shown />);
+    await until(shown('CalendarItemLive'));
+    await advance(60_000);
+    rerender(<GameLive game={game} shown={false} />);
+    await advance(liveRefreshMs * 2);
+    expect(server.requests).toHaveLength(1);
+
+    rerender(<GameLive game={game} shown />);
+    await until(() => server.requests.length === 2 && !refreshing());
+    await advance(liveRefreshMs - 1);
+    expect(server.requests).toHaveLength(2);
+    await advance(1);
+    await until(() => server.requests.length === 3);
   });
 
   test.each([
@@ -115,16 +160,17 @@ test('a coming game without live record shows that the live has not started', as
 });
 
 describe('reloads and failures', () => {
-  test('"Rafraîchir" draws the tab again with the new answer', async () => {
+  test('"Rafraîchir" keeps the card until the new answer replaces it', async () => {
     answers = [answerLive(liveJson(true, { homeTeamScore: 1 }))];
     fallback = answerLive(liveJson(true, { homeTeamScore: 4 }));
     render(<GameLive game={game} />);
     await until(shown('CalendarItemLive'));
-    expect(screen.getByLabelText('Ostrel 1, Montclair 2')).toBeTruthy();
+    expect(screen.getByLabelText('Ostrel 1 – 2 Montclair')).toBeTruthy();
     fireEvent.press(screen.getByText('Rafraîchir'));
-    expect(screen.getByTestId('Loading')).toBeTruthy();
-    await until(shown('CalendarItemLive'));
-    expect(screen.getByLabelText('Ostrel 4, Montclair 2')).toBeTruthy();
+    expect(screen.getByLabelText('Ostrel 1 – 2 Montclair')).toBeTruthy();
+    expect(refreshing()).toBe(true);
+    await until(() => !refreshing());
+    expect(screen.getByLabelText('Ostrel 4 – 2 Montclair')).toBeTruthy();
   });
 
   test('an answer that comes after the tab was left sets nothing and starts no timer', async () => {
@@ -179,11 +225,11 @@ describe('the live tab says when it was updated and rests while nobody looks', (
     await advance(liveRefreshMs);
     await until(() => server.requests.length === 2);
     await until(() => screen.queryByText('Hors connexion : nouvel essai dans 2 min') !== null);
-    expect(screen.getByLabelText('Ostrel 3, Montclair 2')).toBeTruthy();
+    expect(screen.getByLabelText('Ostrel 3 – 2 Montclair')).toBeTruthy();
     expect(screen.queryByTestId('LiveRetry')).toBeNull();
 
     await advance(liveRefreshMs);
-    await until(() => screen.queryByLabelText('Ostrel 4, Montclair 2') !== null);
+    await until(() => screen.queryByLabelText('Ostrel 4 – 2 Montclair') !== null);
     expect(screen.getByTestId('LiveNote')).toHaveTextContent('Mis à jour à 20h45');
     expect(server.requests).toHaveLength(3);
   });
@@ -197,9 +243,7 @@ describe('the live tab says when it was updated and rests while nobody looks', (
     expect(server.requests).toHaveLength(1);
 
     act(() => appState('active'));
-    expect(server.requests.length + (screen.queryByTestId('Loading') ? 1 : 0)).toBe(2);
-    await until(shown('LiveNote'));
-    expect(server.requests).toHaveLength(2);
+    await until(() => server.requests.length === 2 && !refreshing());
     await advance(liveRefreshMs);
     await until(() => server.requests.length === 3);
   });
@@ -233,8 +277,8 @@ describe('a goal message reloads the tab at once', () => {
     await advance(100_000);
 
     receive({ topic: 'goal', id: '316' });
-    expect(screen.getByTestId('Loading')).toBeTruthy();
-    await until(() => screen.queryByLabelText('Ostrel 4, Montclair 2') !== null);
+    expect(refreshing()).toBe(true);
+    await until(() => screen.queryByLabelText('Ostrel 4 – 2 Montclair') !== null);
     expect(reads()).toBe(2);
 
     // The tick that was due 20 s after the message waits a whole period from the new answer.
@@ -279,7 +323,7 @@ describe('a goal message reloads the tab at once', () => {
     expect(reads()).toBe(2);
 
     release();
-    await until(() => screen.queryByLabelText('Ostrel 4, Montclair 2') !== null);
+    await until(() => screen.queryByLabelText('Ostrel 4 – 2 Montclair') !== null);
     expect(reads()).toBe(3);
   });
 

@@ -170,7 +170,7 @@ describe('the summary tab', () => {
     );
     renderResume();
     expect(await screen.findByTestId('CalendarItemResume')).toBeTruthy();
-    expect(screen.getByLabelText('Ostrel 4, Montclair 2')).toBeTruthy();
+    expect(screen.getByLabelText('Ostrel 4 – 2 Montclair')).toBeTruthy();
     expect(screen.getByText('Match terminé')).toBeTruthy();
     expect(screen.getByText("Vous étiez 3120 à l'Aldrome")).toBeTruthy();
     expect(screen.getByText('C. Haudry (Égalité numérique)')).toBeTruthy();

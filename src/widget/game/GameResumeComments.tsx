@@ -70,7 +70,7 @@ function ResumeComments({ live }: { live: Live }) {
           <AppText preset="title" accessibilityRole="header" style={styles.resumeTitle}>
             {gameTexts.gameSummary}
           </AppText>
-          <View style={styles.resumeCard}>
+          <View testID="WrittenResumeCard" style={styles.resumeCard}>
             <ServerHtml html={resume} baseStyle={Config.resume} headingAlign="center" />
           </View>
         </View>
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   resumeTitle: { textAlign: 'center', margin: 10 },
   resumeCard: {
     padding: 6,
-    backgroundColor: colors.white,
+    backgroundColor: colors.lightGrey,
     elevation: 0.2,
     shadowColor: colors.black,
     shadowOpacity: 0.1,

@@ -46,7 +46,7 @@ describe('GameStatsPlayer', () => {
     });
     renderOnPage(<GameStatsPlayer game={game} />);
     // The final score, read as one phrase.
-    expect(screen.getByLabelText('Ostrel 4, Varenne 2')).toBeTruthy();
+    expect(screen.getByLabelText('Ostrel 4 – 2 Varenne')).toBeTruthy();
     const cards = await screen.findAllByTestId('PlayerStatsCard');
     expect(
       cards.map((card) => within(card).getAllByText(/ DUPONT DE LA TOUR$/)[0]?.props.children),

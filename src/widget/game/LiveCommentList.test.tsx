@@ -67,3 +67,21 @@ describe('comment cards', () => {
     ]);
   });
 });
+
+test('a new comment at the top leaves the cards already shown in place', () => {
+  const older = [comment('12:00', 'Engagement.'), comment('12:00', 'Engagement.')];
+  const draw = (...comments: unknown[]) => (
+    <LiveCommentList
+      live={Live.fromMap(liveJson(true, { liveComments: comments }))}
+      title="Live commenté"
+    />
+  );
+  const { rerender } = render(draw(...older));
+  const before = screen.getAllByTestId('CommentPlain');
+  rerender(draw(comment('14:10', 'Tir au poteau.'), ...older));
+  const after = screen.getAllByTestId('CommentPlain');
+  expect(after).toHaveLength(3);
+  // The same views, not the old ones redrawn with their neighbours' content.
+  expect(after[1]).toBe(before[0]);
+  expect(after[2]).toBe(before[1]);
+});

@@ -22,11 +22,26 @@ export function LiveCommentList({ live, title }: Props) {
       <AppText preset="title" accessibilityRole="header" style={styles.title}>
         {title}
       </AppText>
-      {live.liveComments.map((comment, index) => (
-        <View key={index}>{_renderCardComment(comment)}</View>
+      {commentKeys(live.liveComments).map((key, index) => (
+        <View key={key}>{_renderCardComment(live.liveComments[index]!)}</View>
       ))}
     </View>
   );
+}
+
+/**
+ * Keys that follow a comment from one answer to the next (comments carry no id), so a new one is
+ * added where it belongs and the cards already read stay in place.
+ */
+export function commentKeys(comments: readonly LiveComment[]): string[] {
+  const seen = new Map<string, number>();
+  return comments.map((comment) => {
+    const kind = comment.goal ? 'goal' : comment.penalty ? 'penalty' : 'plain';
+    const base = `${comment.time}|${kind}|${comment.description ?? ''}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return `${base}|${count}`;
+  });
 }
 
 function description(html: string | null, style: TextStyle): ReactNode {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GAME_NOT_STARTED, GAME_OVER, type Live } from '../../model';
@@ -11,6 +12,11 @@ import { gameTexts } from './texts';
 
 /** How often a running live asks again. */
 export const liveRefreshMs = 120_000;
+/**
+ * The first tick comes up to this much later, at random: phones that opened the tab at the same
+ * moment (the final buzzer) then spread their reads instead of asking on one beat.
+ */
+export const liveFirstOffsetMs = 5_000;
 
 export type LiveView = 'notStarted' | 'over' | 'live';
 
@@ -24,21 +30,47 @@ export function liveView(live: Live | null): LiveView {
 
 type Props = {
   live: Live | null;
+  /** Asks again (timer, "Rafraîchir"); the shown record stays until the answer. */
   onReload: () => void;
+  /** The pull-down's reload, ending with its answer. */
+  onRefresh: () => Promise<unknown>;
+  /** A reload runs over the shown record: the pull-down indicator says so. */
+  refreshing?: boolean;
+  /** False while another tab is selected: no tick then, one read at once when selected again. */
+  shown?: boolean;
   /** Under the score card: when it was updated, or that the last reload failed. */
   note?: string;
 };
 
 /** The live record's view; while the live runs it asks for a reload every two minutes. */
-export function LiveDetail({ live, onReload, note }: Props) {
-  // Rests while nobody looks: no request from a hidden tab or an app in the background.
-  useActiveInterval(onReload, liveRefreshMs, live?.statut === true);
+export function LiveDetail({
+  live,
+  onReload,
+  onRefresh,
+  refreshing = false,
+  shown = true,
+  note,
+}: Props) {
+  const [firstOffsetMs] = useState(() => Math.floor(Math.random() * liveFirstOffsetMs));
+  // Rests while nobody looks: no request from a hidden tab or an app in the background. Each new
+  // record is a fresh read, so the next tick is a whole period after it.
+  useActiveInterval(onReload, liveRefreshMs, live?.statut === true, {
+    shown,
+    firstOffsetMs,
+    readAt: live,
+  });
 
   const _updateWidget = onReload;
-  return renderLive(live, _updateWidget, note);
+  return renderLive(live, _updateWidget, onRefresh, refreshing, note);
 }
 
-function renderLive(live: Live | null, reload: () => void, note: string | undefined) {
+function renderLive(
+  live: Live | null,
+  reload: () => void,
+  onRefresh: () => Promise<unknown>,
+  refreshing: boolean,
+  note: string | undefined,
+) {
   switch (liveView(live)) {
     case 'notStarted':
       return (
@@ -58,8 +90,8 @@ function renderLive(live: Live | null, reload: () => void, note: string | undefi
     case 'live':
       if (live === null) return null;
       return (
-        // The pull ends at once: the reload shows its own wait.
-        <PullToRefresh onRefresh={async () => reload()}>
+        // Kept mounted through reloads, so the reader stays where they were.
+        <PullToRefresh onRefresh={onRefresh} refreshing={refreshing}>
           {({ refreshControl, onScroll }) => (
             <ScrollView
               testID="LiveView"

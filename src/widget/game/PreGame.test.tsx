@@ -35,7 +35,7 @@ const routes = (changes: Routes = {}): Routes => ({
 
 describe('PreGame', () => {
   it('offers to ask again when the server does not answer, then draws the whole tab', async () => {
-    server.serve(routes({ '/teams?teamId=553': () => [503, {}] }));
+    server.serve(routes({ '/teams?teamId=553': () => [500, {}] }));
     renderOnPage(<PreGame gameId={4012} />);
     const retry = await screen.findByTestId('RetryPanel');
     expect(server.paths()).toEqual(['/teams?teamId=553']);

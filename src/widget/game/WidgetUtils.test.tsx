@@ -115,7 +115,7 @@ describe('competition header and score line', () => {
   test('the score reads as one phrase, with dashes when the game has no live record', () => {
     const live = { id: 1, homeTeamScore: 3, awayTeamScore: 2, statut: true };
     render(<View>{renderScore(Game.fromMap(gameJson('game_in_progress', { live })))}</View>);
-    expect(screen.getByLabelText('Ostrel 3, Montclair 2')).toBeTruthy();
+    expect(screen.getByLabelText('Ostrel 3 – 2 Montclair')).toBeTruthy();
     screen.unmount();
 
     render(<View>{renderScore(Game.fromMap(gameJson('game_not_started')))}</View>);

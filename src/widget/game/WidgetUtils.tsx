@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GoalIcon from '../../../assets/icons/but.svg';
 import PenaltyIcon from '../../../assets/icons/penalite.svg';
@@ -17,22 +17,27 @@ import { gameTexts } from './texts';
 const dates = new DateConverter();
 const names = new TextFormatter();
 
-/** A score as one phrase for screen readers: "Ostrel 3, Montclair 2". */
+/**
+ * A score as one phrase for screen readers, in the order the row shows it: "Ostrel 3 – 2
+ * Montclair". A name that holds the visible text in its order is what voice control and the
+ * checks of a button's name expect.
+ */
 export function scorePhrase(
   homeName: string | null,
-  homeScore: number | null,
+  homeScore: number | string | null,
   awayName: string | null,
-  awayScore: number | null,
+  awayScore: number | string | null,
 ): string {
   const home = homeName ?? '';
   const away = awayName ?? '';
   if (homeScore === null || awayScore === null) {
     return `${home} ${gameTexts.scoreVersus} ${away}`.trim();
   }
-  return `${home} ${homeScore}, ${away} ${awayScore}`.trim();
+  return `${home} ${homeScore} – ${awayScore} ${away}`.trim();
 }
 
-function scoreText(score: number | null | undefined): string {
+/** A score's digits, a dash when there is none. */
+export function scoreText(score: number | null | undefined): string {
   return score === null || score === undefined ? gameTexts.noScore : String(score);
 }
 
@@ -59,11 +64,16 @@ export function LeagueName({ header, color }: { header: LeagueHeader; color: str
         </Text>
         {header.partner !== null ? (
           <Text style={Config.parrainName}>{`${gameTexts.sponsoredBy}${header.partner}`}</Text>
-        ) : null}
+        ) : (
+          // A line break that ends a text draws no line on the web: this keeps its empty line.
+          <Text style={styles.normal}>{emptyLine}</Text>
+        )}
       </AppText>
     </View>
   );
 }
+
+const emptyLine = '\u200B';
 
 export function gameHeader(game: Game): LeagueHeader {
   return {
@@ -100,10 +110,13 @@ export function TeamColumn({
   );
 }
 
-function teamColumn(team: Team | null) {
-  return (
-    <TeamColumn logoUrl={team?.logoUrl ?? null} name={team?.nomCourt ?? null} color={colors.navy} />
-  );
+function teamColumn(team: Team | null, color: string) {
+  return <TeamColumn logoUrl={team?.logoUrl ?? null} name={team?.nomCourt ?? null} color={color} />;
+}
+
+/** A game's two teams as score-row columns, names in the given colour. */
+export function teamColumns(game: Game, color: string): { home: ReactNode; away: ReactNode } {
+  return { home: teamColumn(game.homeTeam, color), away: teamColumn(game.awayTeam, color) };
 }
 
 /** Home team, the two scores on navy, away team; dashes when the game has no live record. */
@@ -117,45 +130,124 @@ export function renderScore(game: Game): ReactNode {
     away ?? null,
   );
   return (
-    <ScoreRow
-      phrase={phrase}
-      home={teamColumn(game.homeTeam)}
-      away={teamColumn(game.awayTeam)}
-      scores={[scoreText(home), scoreText(away)]}
-    />
+    <ScoreRow testID="ScoreLine" phrase={phrase} {...teamColumns(game, colors.navy)}>
+      <ScoreBoxes
+        scores={[scoreText(home), scoreText(away)]}
+        box={colors.navy}
+        digits={colors.white}
+      />
+    </ScoreRow>
   );
 }
 
-function ScoreRow({
-  phrase,
-  home,
-  away,
+/**
+ * Two score boxes side by side. `around`: the first has 10 on each side; `between`: 10 between
+ * them.
+ */
+export function ScoreBoxes({
   scores,
+  box,
+  digits,
+  space = 'around',
 }: {
+  scores: readonly [string, string];
+  box: string;
+  digits: string;
+  space?: 'around' | 'between';
+}) {
+  return (
+    <View style={styles.boxes}>
+      {scores.map((score, index) => (
+        <View
+          key={index}
+          style={[
+            styles.box,
+            { backgroundColor: box },
+            index === 0 && (space === 'around' ? styles.firstBoxAround : styles.firstBoxBefore),
+          ]}
+        >
+          {index > 0 && <WordBreak />}
+          <AppText style={[styles.scoreNumber, { color: digits }]}>{score}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * A word break between a row's blocks for tools that read its text without its layout, where the
+ * blocks' texts would run together ("Saint-Aubrac13Ostrel"). It takes no room and draws nothing.
+ */
+export function WordBreak() {
+  return (
+    <AppText
+      style={styles.wordBreak}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
+      {'\u200B'}
+    </AppText>
+  );
+}
+
+type ScoreRowProps = {
+  /** Read as one phrase: `scorePhrase`, or the fixture before a game. */
   phrase: string;
   home: ReactNode;
   away: ReactNode;
-  scores: readonly [string, string];
-}) {
+  /** The middle: score boxes, the live's period and arena around them, or a coming game's date. */
+  children: ReactNode;
+  /** The middle's width against one team column's. */
+  centreWeight?: 2 | 3;
+  /** Makes the row the card's button for screen readers and keyboards. */
+  onPress?: () => void;
+  accessibilityHint?: string;
+  testID?: string;
+};
+
+/** The row of every score card: home column, the middle, away column, across the card's width. */
+export function ScoreRow({
+  phrase,
+  home,
+  away,
+  children,
+  centreWeight = 2,
+  onPress,
+  accessibilityHint,
+  testID = 'ScoreRow',
+}: ScoreRowProps) {
   const narrow = useNarrowWindow();
-  return (
-    <View
-      testID="ScoreLine"
-      style={[styles.scoreRow, narrow && stacked.row]}
-      accessible
-      accessibilityLabel={phrase}
-    >
+  const row = [styles.scoreRow, narrow && stacked.row];
+  const content = (
+    <>
       {home}
-      <View style={[styles.scoreCentre, narrow && stacked.part]}>
-        <View style={[styles.navyBox, styles.firstBox]}>
-          <Text style={[styles.scoreNumber, styles.white]}>{scores[0]}</Text>
-        </View>
-        <View style={styles.navyBox}>
-          <Text style={[styles.scoreNumber, styles.white]}>{scores[1]}</Text>
-        </View>
+      <View style={[styles.scoreCentre, { flex: centreWeight }, narrow && stacked.part]}>
+        <WordBreak />
+        {children}
+        <WordBreak />
       </View>
       {away}
-    </View>
+    </>
+  );
+  if (onPress === undefined) {
+    return (
+      <View testID={testID} style={row} accessible accessibilityLabel={phrase}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      style={row}
+      accessibilityRole="button"
+      accessibilityLabel={phrase}
+      accessibilityHint={accessibilityHint}
+      onPress={onPress}
+    >
+      {content}
+    </Pressable>
   );
 }
 
@@ -283,25 +375,32 @@ export const scoreCardFrame = {
 } as const;
 
 /** A score's box inside those cards, and its digits. */
-export const scoreBoxFrame = {
+const scoreBoxFrame = {
   borderRadius: 3,
   paddingHorizontal: 12,
   paddingVertical: 8,
 } as const;
-export const scoreDigits = { fontSize: 30, fontWeight: '700' } as const;
+const scoreDigits = { fontSize: 30, fontWeight: '700' } as const;
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
   league: { fontWeight: '700', lineHeight: Config.league.fontSize! * 1.5 },
   normal: { fontWeight: '400' },
-  teamColumn: { flex: 1, alignItems: 'center' },
-  scoreRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  scoreCentre: { flex: 2, flexDirection: 'row', justifyContent: 'center' },
-  navyBox: { ...scoreBoxFrame, backgroundColor: colors.navy },
-  firstBox: { marginHorizontal: 10 },
+  teamColumn: { flex: 1, alignItems: 'center', gap: 4 },
+  scoreRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
+  scoreCentre: { alignItems: 'center' },
+  boxes: { flexDirection: 'row', justifyContent: 'center' },
+  box: scoreBoxFrame,
+  firstBoxAround: { marginHorizontal: 10 },
+  firstBoxBefore: { marginRight: 10 },
   scoreNumber: scoreDigits,
-  white: { color: colors.white },
+  wordBreak: { position: 'absolute' },
   eventRow: { flexDirection: 'row', alignItems: 'flex-start' },
   eventText: { flex: 3 },
   eventFirst: { color: colors.white, fontSize: 14 },

@@ -26,6 +26,4 @@ export const statsTexts = {
   openPhoto: (index: number, count: number) => `Ouvrir la photo ${index} sur ${count}`,
   close: 'Fermer',
   photoUnavailable: 'Photo indisponible',
-  score: (home: string, homeScore: string, away: string, awayScore: string) =>
-    `${home} ${homeScore}, ${away} ${awayScore}`,
 } as const;

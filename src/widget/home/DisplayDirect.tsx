@@ -12,27 +12,41 @@ type Props = {
   buttonColor: string;
   /** A new value asks again, as a rebuild of the host page does (pull-to-refresh). */
   refreshKey?: number;
+  /** Whether the body waits, under the loading view, for the answer; otherwise it shows at once. */
+  waitForGame?: boolean;
 };
 
 /**
  * The page body under the live banner while a game is in progress; without a game (or without an
- * answer) the body alone. Asks again when mounted and for each new `refreshKey`, showing the
- * loading view until the answer.
+ * answer) the body alone. Asks again when mounted and for each new `refreshKey`. The body is
+ * built at once, so its own requests start with this one, and kept hidden under the loading view
+ * until the answer when `waitForGame`.
  */
-export function DisplayDirect({ children, bannerColor, buttonColor, refreshKey = 0 }: Props) {
+export function DisplayDirect({
+  children,
+  bannerColor,
+  buttonColor,
+  refreshKey = 0,
+  waitForGame = true,
+}: Props) {
   const current = useRequest(() => new ApiService().getCurrentGame(), [refreshKey]);
   const { state } = current;
-  if (state.status === 'loading') {
-    return <Loading />;
-  }
+  const hidden = waitForGame && state.status === 'loading';
   const game = state.status === 'data' ? state.data : null;
-  if (game === null) {
-    return <>{children}</>;
-  }
+  // One tree whatever the answer, so the body is never built twice.
   return (
-    <View testID="DisplayDirect" style={styles.column}>
-      <DirectBanner game={game} bannerColor={bannerColor} buttonColor={buttonColor} />
-      <View style={styles.body}>{children}</View>
+    <View testID={game === null ? undefined : 'DisplayDirect'} style={styles.column}>
+      {game !== null && (
+        <DirectBanner game={game} bannerColor={bannerColor} buttonColor={buttonColor} />
+      )}
+      <View
+        style={[styles.body, hidden && styles.hidden]}
+        aria-hidden={hidden}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
+      </View>
+      {hidden && <Loading />}
     </View>
   );
 }
@@ -40,4 +54,5 @@ export function DisplayDirect({ children, bannerColor, buttonColor, refreshKey =
 const styles = StyleSheet.create({
   column: { flex: 1 },
   body: { flex: 1 },
+  hidden: { display: 'none' },
 });

@@ -5,15 +5,29 @@ import { useRequest } from '../../utils/useRequest';
 import { CalendarItem } from '../calendar/CalendarItem';
 import { RequestView } from '../common/RequestView';
 import { ShimmerCardLayout } from '../shimmer/ShimmerCardLayout';
+import { SectionFailure } from './SectionFailure';
 
 /**
  * A home panel of one game card. Its request is asked when the panel is first drawn and reused by
- * its later drawings; a failure or no game leaves the panel without room.
+ * its later drawings; no game leaves the panel without room, a failure shows the page's retry panel.
  */
-export function GamePanel({ testID, load }: { testID: string; load: () => Promise<Game | null> }) {
+export function GamePanel({
+  testID,
+  order,
+  load,
+}: {
+  testID: string;
+  /** The panel's place on its page, top first. */
+  order: number;
+  load: () => Promise<Game | null>;
+}) {
   const request = useRequest(load, []);
   return (
-    <RequestView request={request} loading={<ShimmerCardLayout />} error={null}>
+    <RequestView
+      request={request}
+      loading={<ShimmerCardLayout />}
+      error={<SectionFailure id={testID} order={order} retry={request.reload} />}
+    >
       {(game) =>
         game !== null && (
           <View testID={testID}>

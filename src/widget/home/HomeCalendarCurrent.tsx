@@ -5,5 +5,5 @@ const _getCurrentGame = () => new ApiService().getCurrentGame();
 
 /** The game in progress. */
 export function HomeCalendarCurrent() {
-  return <GamePanel testID="HomeCalendarCurrent" load={_getCurrentGame} />;
+  return <GamePanel testID="HomeCalendarCurrent" order={3} load={_getCurrentGame} />;
 }

@@ -5,5 +5,5 @@ const _getLastGame = () => new ApiService().getLastGame();
 
 /** The club's last finished game. */
 export function HomeCalendarLast() {
-  return <GamePanel testID="HomeCalendarLast" load={_getLastGame} />;
+  return <GamePanel testID="HomeCalendarLast" order={2} load={_getLastGame} />;
 }

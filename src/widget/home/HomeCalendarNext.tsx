@@ -7,6 +7,7 @@ import { CalendarItemNextGame } from '../calendar/CalendarItemNextGame';
 import { RequestView } from '../common/RequestView';
 import { ShimmerCardLayout } from '../shimmer/ShimmerCardLayout';
 import { nextGamesList } from './nextGames';
+import { SectionFailure } from './SectionFailure';
 
 async function _getNextGames(): Promise<Game[]> {
   // One after the other: the second answer is compared with the first.
@@ -19,7 +20,11 @@ async function _getNextGames(): Promise<Game[]> {
 export function HomeCalendarNext() {
   const request = useRequest(_getNextGames, []);
   return (
-    <RequestView request={request} loading={<ShimmerCardLayout />} error={null}>
+    <RequestView
+      request={request}
+      loading={<ShimmerCardLayout />}
+      error={<SectionFailure id="HomeCalendarNext" order={4} retry={request.reload} />}
+    >
       {(games) => (
         <View testID="HomeCalendarNext" style={styles.column}>
           {games.map((game, index) => (

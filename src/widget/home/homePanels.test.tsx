@@ -1,22 +1,25 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { pointAppAt } from '../../../jest/appServer';
 import { sendJson, startTestServer } from '../../../jest/httpTestServer';
 import gameFixture from '../../model/__fixtures__/game.json';
+import { forgetBackoff } from '../../service/api/backoff';
 import { colors } from '../../theme/colors';
 import { renderInStack } from '../calendar/__fixtures__/renderInStack';
 import { DisplayDirect } from './DisplayDirect';
 import { HomeCalendarCurrent } from './HomeCalendarCurrent';
 import { HomeCalendarLast } from './HomeCalendarLast';
 import { HomeCalendarNext } from './HomeCalendarNext';
+import { SectionFailureGroup } from './SectionFailure';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-type Answer = { status: number; body: unknown } | 'drop';
+type Answer = { status: number; body: unknown; retryAfter?: string } | 'drop' | 'hold';
 const answers = new Map<string, Answer>();
 let server: Awaited<ReturnType<typeof startTestServer>>;
 
@@ -49,9 +52,15 @@ function endpoint(url: string): string {
 
 beforeAll(async () => {
   server = await startTestServer((request, response) => {
+    if (request.url === '/api/login_check') return sendJson(response, 401, {});
     const answer = answers.get(endpoint(request.url)) ?? ok();
     if (answer === 'drop') response.socket?.destroy();
-    else sendJson(response, answer.status, answer.body);
+    // Answered late, so a test sees the wait; never left open, or the next test would share it.
+    else if (answer === 'hold') setTimeout(() => sendJson(response, 200, collection()), 500);
+    else if ('retryAfter' in answer) {
+      response.writeHead(answer.status, { 'Retry-After': answer.retryAfter });
+      response.end('{}');
+    } else sendJson(response, answer.status, answer.body);
   });
   await pointAppAt(server.baseUrl);
 });
@@ -91,7 +100,6 @@ describe('last and current panels', () => {
     ['a game', ok(game(315)), true],
     ['no game', ok(), false],
     ['a server error', { status: 500, body: {} }, false],
-    ['a dropped connection', 'drop' as const, false],
   ])('with %s', async (_case, answer, shown) => {
     answers.set('last', answer).set('current', answer);
     const { cleanup } = renderInStack(
@@ -111,6 +119,42 @@ describe('last and current panels', () => {
     expect(screen.queryByTestId('RetryPanel')).toBeNull();
     cleanup();
   });
+
+  it.each([
+    ['a dropped connection', 'drop' as const],
+    ['a refused login', { status: 401, body: {} }],
+    ['a server asking for a long wait', { status: 429, body: {}, retryAfter: '600' }],
+  ])(
+    'after %s, shows one retry panel for the failed panels, whose tap asks again',
+    async (_case, failure) => {
+      answers.set('last', failure).set('current', failure).set('nextHome', failure);
+      const { cleanup } = renderInStack(
+        <SectionFailureGroup>
+          <HomeCalendarLast />
+          <HomeCalendarCurrent />
+          <HomeCalendarNext />
+        </SectionFailureGroup>,
+      );
+      const panel = await screen.findByTestId('SectionRetry');
+      await waitFor(() =>
+        expect(
+          screen.queryAllByTestId('ShimmerCardLayout', { includeHiddenElements: true }),
+        ).toHaveLength(0),
+      );
+      expect(screen.getAllByTestId('SectionRetry')).toHaveLength(1);
+
+      answers.clear();
+      answers.set('last', ok(game(315))).set('current', ok(game(316)));
+      // As when the server's wait is over.
+      forgetBackoff();
+      fireEvent.press(panel);
+      expect(await screen.findByTestId('HomeCalendarLast')).toBeTruthy();
+      expect(await screen.findByTestId('HomeCalendarCurrent')).toBeTruthy();
+      await waitFor(() => expect(asked('next')).toBe(1));
+      expect(screen.queryByTestId('SectionRetry')).toBeNull();
+      cleanup();
+    },
+  );
 
   it('asks once per panel, however often it is drawn again', async () => {
     answers.set('last', ok(game(315)));
@@ -165,6 +209,56 @@ describe('live wrapper', () => {
     fireEvent.press(screen.getByText(button));
     expect(top()).toMatchObject(route);
     expect(appBar).toEqual([true, false]);
+    cleanup();
+  });
+
+  it('builds the hidden body at once, so its own requests do not wait for the current game', async () => {
+    answers.set('current', 'hold');
+    const { cleanup } = renderInStack(
+      <DisplayDirect bannerColor={colors.navy} buttonColor={colors.red}>
+        <HomeCalendarLast />
+      </DisplayDirect>,
+    );
+    // Both requests are out before the wrapper has its answer.
+    await waitFor(() => expect(asked('last')).toBe(1));
+    expect(asked('current')).toBe(1);
+    expect(screen.getByTestId('Loading')).toBeTruthy();
+    expect(screen.queryByTestId('HomeCalendarLast')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('Loading')).toBeNull());
+    cleanup();
+  });
+
+  it('draws the body at once when its page does not wait for the game, then pins the banner', async () => {
+    answers.set('current', live(553));
+    const { cleanup } = renderInStack(
+      <DisplayDirect bannerColor={colors.red} buttonColor={colors.navy} waitForGame={false}>
+        {body}
+      </DisplayDirect>,
+    );
+    expect(screen.getByText('corps de page')).toBeTruthy();
+    expect(screen.queryByTestId('Loading')).toBeNull();
+    expect(await screen.findByTestId('DirectBanner')).toBeTruthy();
+    cleanup();
+  });
+
+  it('a banner lost with the network comes back when the network returns', async () => {
+    jest.mocked(NetInfo.addEventListener).mockClear();
+    answers.set('current', 'drop');
+    const { cleanup } = renderInStack(
+      <DisplayDirect bannerColor={colors.red} buttonColor={colors.navy} waitForGame={false}>
+        {body}
+      </DisplayDirect>,
+    );
+    await waitFor(() => expect(asked('current')).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('DirectBanner')).toBeNull();
+    answers.set('current', live(553));
+    const listeners = jest
+      .mocked(NetInfo.addEventListener)
+      .mock.calls.map(([l]) => l as (s: { isConnected: boolean }) => void);
+    act(() => listeners.forEach((l) => l({ isConnected: false })));
+    act(() => listeners.forEach((l) => l({ isConnected: true })));
+    expect(await screen.findByTestId('DirectBanner')).toBeTruthy();
     cleanup();
   });
 
