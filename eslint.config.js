@@ -44,9 +44,9 @@ const layerZones = [
 ];
 
 // Where every text is drawn through AppText: whole folders, and file by file where a folder still
-// holds raw texts (the vote form and screen, the video screen, the app bar, the player sheet).
+// holds raw texts (the vote and video screens, the app bar, the player sheet).
 const appTextOnly = [
-  ...['config', 'theme', 'model', 'service', 'repository', 'platform', 'utils', 'page/club']
+  ...['config', 'theme', 'model', 'service', 'repository', 'platform', 'utils', 'form', 'page/club']
     .concat(
       ['about', 'home', 'marketing', 'news', 'notification', 'ranking', 'shimmer', 'vote'].map(
         (area) => `widget/${area}`,
@@ -60,6 +60,7 @@ const appTextOnly = [
     'AlertDialog',
     'CustomBottomNavigationBar',
     'CustomDrawer',
+    'NoConnection',
     'StaticPagesTitle',
     'TextButton',
     'UpdateDialog',

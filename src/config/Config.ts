@@ -9,7 +9,7 @@ export const textSizes = {
   caption: 12,
   body: 14,
   button: 15,
-  /** Centred messages (nothing to show, not yet open), live banner title. */
+  /** Centred messages (nothing to show, not yet open), the live banner's title, HTML "h3". */
   message: 16,
   /** Card headlines, the app bar title, HTML "h2". */
   heading: 18,

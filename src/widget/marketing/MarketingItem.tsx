@@ -55,9 +55,11 @@ export function MarketingItem({ block }: { block: Marketing }) {
   const media = marketingMedia(block);
   return (
     <View testID="MarketingItem">
-      <AppText style={[styles.headline, styles.navy]}>
+      <AppText size="heading" weight="bold" style={[styles.headline, styles.navy]}>
         {block.description1 ?? ''}{' '}
-        <AppText style={[styles.headline, styles.red]}>{block.description2 ?? ''}</AppText>
+        <AppText size="heading" weight="bold" style={[styles.headline, styles.red]}>
+          {block.description2 ?? ''}
+        </AppText>
       </AppText>
       {media.kind === 'video' && (
         <Suspense fallback={<View style={styles.videoRoom} />}>
@@ -70,7 +72,7 @@ export function MarketingItem({ block }: { block: Marketing }) {
 }
 
 const styles = StyleSheet.create({
-  headline: { fontSize: 18, fontWeight: '700', textAlign: 'center', margin: 15 },
+  headline: { textAlign: 'center', margin: 15 },
   navy: { color: colors.navy },
   red: { color: colors.red, margin: 0 },
   picture: { width: '100%' },
