@@ -1,11 +1,12 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
+import { quietReports } from '../../jest/consoleLog';
 import { Config } from '../config/Config';
 import type { reportError as ReportError } from '../service/errorReporter';
 import type { SettingsRepository as Repository } from './SettingsRepository';
 import { formatLastTimeAlerted, parseLastTimeAlerted } from './SettingsRepository';
 
-jest.mock('../service/errorReporter', () => ({ reportError: jest.fn(async () => undefined) }));
+quietReports();
 
 type Run = {
   settings: Repository;

@@ -8,12 +8,6 @@ import { reportError } from '../../service/errorReporter';
 import { FaceToFaceTeam } from './FaceToFaceTeam';
 import { hydra, renderOnPage, startClubServer } from './testing';
 
-jest.mock('../../service/errorReporter', () => ({ reportError: jest.fn(async () => undefined) }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let server: Awaited<ReturnType<typeof startClubServer>>;
 beforeAll(async () => {
   server = await startClubServer();

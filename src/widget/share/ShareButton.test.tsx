@@ -4,8 +4,6 @@ import { Share, type ShareAction } from 'react-native';
 import { reportError } from '../../service/errorReporter';
 import { ShareButton } from './ShareButton';
 
-jest.mock('../../service/errorReporter', () => ({ reportError: jest.fn(async () => undefined) }));
-
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
