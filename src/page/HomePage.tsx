@@ -14,10 +14,10 @@ import { HomeCalendarCurrent } from '../widget/home/HomeCalendarCurrent';
 import { HomeCalendarLast } from '../widget/home/HomeCalendarLast';
 import { HomeCalendarNext } from '../widget/home/HomeCalendarNext';
 import { SectionFailureGroup } from '../widget/home/SectionFailure';
-import { homeTexts } from '../widget/home/homeTexts';
+import { texts as homeTexts } from '../widget/home/texts';
 import { MarketingPage } from '../widget/marketing/MarketingPage';
 import { LatestNews } from '../widget/news/LatestNews';
-import { newsTexts } from '../widget/news/texts';
+import { texts as newsTexts } from '../widget/news/texts';
 import { homeNavigation, homeNavigationOps } from './homeNavigation';
 import { useNotificationHandler } from '../widget/notification/useNotificationHandler';
 

@@ -23,7 +23,9 @@ export function Ranking({ seasonId }: Props) {
       loading={<ShimmerRank />}
       empty={
         <View style={styles.emptyBox}>
-          <AppText style={styles.empty}>{texts.notYetAvailable}</AppText>
+          <AppText preset="message" weight="bold" style={styles.empty}>
+            {texts.notYetAvailable}
+          </AppText>
         </View>
       }
     >
@@ -108,7 +110,7 @@ function StandingsRow({ row }: { row: TeamStats }) {
 
 const styles = StyleSheet.create({
   emptyBox: { flex: 1, justifyContent: 'center', marginHorizontal: 20 },
-  empty: { textAlign: 'center', fontSize: 16, fontWeight: '700', color: colors.navy },
+  empty: { textAlign: 'center' },
   table: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 10 },
   header: { height: 48 },
