@@ -1,7 +1,14 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { Config } from '../../config/Config';
-import { colors } from '../../theme/colors';
+import { colors, platformColors } from '../../theme/colors';
+
+const own = StyleSheet.create({
+  body: { color: colors.navy, fontSize: 14 },
+  message: { color: colors.navy, fontSize: 16 },
+  dialogAction: { color: platformColors.primary, fontSize: 14, fontWeight: '500' },
+  icon: { color: colors.white, fontSize: 24 },
+}) satisfies Record<string, TextStyle>;
 
 const presets = {
   title: Config.title,
@@ -13,7 +20,13 @@ const presets = {
   buttonText: Config.buttonText,
   resume: Config.resume,
   /** The platform's default text, in club navy. */
-  body: StyleSheet.create({ body: { color: colors.navy, fontSize: 14 } }).body as TextStyle,
+  body: own.body,
+  /** A short message alone on a page, a size above the body. */
+  message: own.message,
+  /** The text button of a dialog, in the platform's accent colour. */
+  dialogAction: own.dialogAction,
+  /** The glyph of an icon button, on the dark bars and photos. */
+  icon: own.icon,
 } as const;
 
 export type TextPreset = keyof typeof presets;
