@@ -8,6 +8,7 @@ import { Game } from '../model';
 import { secureStore } from '../platform/secureStore';
 import { gameJson } from '../widget/game/__fixtures__/gameJson';
 import { gameTabs, initialTabIndex } from '../widget/game/gameTabs';
+import type { PageStackParamList } from '../widget/common/navigation';
 import { GamePage } from './GamePage';
 
 jest.mock(
@@ -59,7 +60,7 @@ describe('the tab set follows the game status', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<Pick<PageStackParamList, '/game'>>();
 
 function openGamePage(opened: Game, tabIndex: number) {
   render(

@@ -1,10 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import type { News } from '../model';
 import { colors } from '../theme/colors';
 import { AppText } from '../widget/common/AppText';
-import type { NewsArguments } from '../widget/common/navigation';
+import type { ScreenProps } from '../widget/common/navigation';
 import { Screen } from '../widget/common/Screen';
 import { ServerHtml } from '../widget/common/ServerHtml';
 import { useOpenVideo } from '../widget/news/NewsCard';
@@ -25,9 +24,8 @@ function NewsDetail({ news }: { news: News }) {
 }
 
 /** One news article in full; the root route may be opened without its record and shows nothing. */
-export function NewsDetailPage() {
-  const route = useRoute();
-  const news = (route.params as NewsArguments | undefined)?.news;
+export function NewsDetailPage({ route }: ScreenProps<'/news-detail'>) {
+  const news = route.params?.news;
   return (
     <Screen
       testID="NewsDetailPage"
