@@ -6,6 +6,7 @@ import * as expoVideo from 'expo-video';
 import { Video } from '../../model';
 import { VideoPlayerPage } from '../../page/VideoPlayerPage';
 import { CustomVideoPlayer, defaultThumbnail } from './CustomVideoPlayer';
+import type { VideoArguments } from './navigation';
 import { InShellContext } from './shellContext';
 import { useVideoSetUp } from './videoSetUp';
 
@@ -18,7 +19,11 @@ const { __players: players } = expoVideo as unknown as {
   __players: { source: { uri: string } | null; released: boolean }[];
 };
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<{
+  '/': undefined;
+  '/game': undefined;
+  '/video': VideoArguments;
+}>();
 
 function Card({ video }: { video: Video }) {
   const player = useVideoSetUp(video);
