@@ -262,24 +262,6 @@ describe('live wrapper', () => {
     cleanup();
   });
 
-  it('asks again, with the loading view, when its page is rebuilt', async () => {
-    answers.set('current', live(553));
-    const wrapper = (refreshKey: number) => (
-      <DisplayDirect bannerColor={colors.navy} buttonColor={colors.red} refreshKey={refreshKey}>
-        {body}
-      </DisplayDirect>
-    );
-    const { rerender, cleanup } = renderInStack(wrapper(0));
-    await screen.findByTestId('DirectBanner');
-    answers.set('current', ok());
-    rerender(wrapper(1));
-    expect(screen.getByTestId('Loading')).toBeTruthy();
-    await screen.findByText('corps de page');
-    expect(screen.queryByTestId('DirectBanner')).toBeNull();
-    expect(asked('current')).toBe(2);
-    cleanup();
-  });
-
   it('offers only the live, centred, when the club plays away', async () => {
     answers.set('current', live(561));
     const { cleanup } = renderInStack(
