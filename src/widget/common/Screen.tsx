@@ -12,6 +12,8 @@ type Props = {
   testID: string;
   /** The title of the top bar; the club logo when absent. */
   title?: string;
+  /** A control at the trailing edge of the top bar. */
+  trailing?: ReactNode;
   /** What back does; by default the navigator goes back (no back control when it cannot). */
   onBack?: () => void;
   /**
@@ -37,6 +39,7 @@ const darkBackgrounds = { dark: colors.navy, video: colors.black } as const;
 export function Screen({
   testID,
   title,
+  trailing,
   onBack,
   variant = 'page',
   body = 'scroll',
@@ -59,7 +62,13 @@ export function Screen({
 
   let bar: ReactNode;
   if (variant === 'page') {
-    bar = <ClubAppBar title={title} leading={back ? <BackButton onPress={back} /> : undefined} />;
+    bar = (
+      <ClubAppBar
+        title={title}
+        leading={back ? <BackButton onPress={back} /> : undefined}
+        trailing={trailing}
+      />
+    );
   } else {
     const close = back && <IconButton testID={closeTestIDs[variant]} icon="close" onPress={back} />;
     bar =

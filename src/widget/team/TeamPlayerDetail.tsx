@@ -13,7 +13,7 @@ import {
 
 import type { Player } from '../../model';
 import { colors } from '../../theme/colors';
-import { useSeasonId } from '../../utils/useSeasonId';
+import { useSeasonId } from '../../repository/useSeasonId';
 import { AppText } from '../common/AppText';
 import { IconButton } from '../common/IconButton';
 import { PlayerPhoto } from './PlayerPhoto';
