@@ -1,15 +1,29 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import ShareIcon from '../../../assets/icons/partager.svg';
 import { colors } from '../../theme/colors';
 import { AppText } from './AppText';
 import { texts } from './texts';
 
-/** What the button shows, and the label it is read by when the mark says nothing. */
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  menuLine: { width: 18, height: 2, backgroundColor: colors.white },
+});
+
+/** What each button shows, and the label it is read by (the marks say nothing). */
 const icons = {
-  menu: { label: texts.openMenu, mark: null },
-  back: { label: texts.back, mark: '\u2190' },
-  close: { label: texts.close, mark: '\u2715' },
-} as const;
+  menu: {
+    label: texts.openMenu,
+    mark: () => [0, 1, 2].map((line) => <View key={line} style={styles.menuLine} />),
+  },
+  back: { label: texts.back, mark: () => <AppText preset="icon">{'\u2190'}</AppText> },
+  close: { label: texts.close, mark: () => <AppText preset="icon">{'\u2715'}</AppText> },
+  share: {
+    label: texts.share,
+    mark: () => <ShareIcon color={colors.white} width={22} height={22} aria-hidden />,
+  },
+} satisfies Record<string, { label: string; mark: () => ReactNode }>;
 
 export type Icon = keyof typeof icons;
 
@@ -35,16 +49,7 @@ export function IconButton({ icon, onPress, testID, label, style }: Props) {
       hitSlop={8}
       style={[styles.button, style]}
     >
-      {mark === null ? (
-        [0, 1, 2].map((line) => <View key={line} style={styles.menuLine} />)
-      ) : (
-        <AppText preset="icon">{mark}</AppText>
-      )}
+      {mark()}
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  menuLine: { width: 18, height: 2, backgroundColor: colors.white },
-});
