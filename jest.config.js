@@ -21,7 +21,7 @@ module.exports = {
         // Device capabilities swap for real local equivalents, never for mocks of our own code.
         '^(.*)/platform/sqlite$': '<rootDir>/jest/adapters/sqlite.ts',
         '^(.*)/platform/secureStore$': '<rootDir>/jest/adapters/secureStore.ts',
-        '^(.*)/widget/common/lazyScreen$': '<rootDir>/jest/adapters/lazyScreen.tsx',
+        '^(.*)/laterScreen$': '<rootDir>/jest/adapters/laterScreen.tsx',
         '^@react-native-firebase/(app|messaging|analytics)$': '<rootDir>/jest/adapters/firebase.ts',
         '^@react-native-community/netinfo$': '@react-native-community/netinfo/jest/netinfo-mock.js',
         '^@react-native-async-storage/async-storage$':

@@ -16,7 +16,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const Stack = createNativeStackNavigator();
 
-type ScreenComponent = NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
+type StackComponent = NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
+// A screen typed for its own route's props; this untyped stack gives it the route it is drawn at.
+type ScreenComponent = StackComponent | ComponentType<never>;
 
 export type RenderScreenOptions = {
   /** The start route's name; "/" unless the screen reads its own. */
@@ -52,10 +54,10 @@ export function renderScreen(
           {() => element}
         </Stack.Screen>
       ) : (
-        <Stack.Screen name={name} component={start as ScreenComponent} initialParams={params} />
+        <Stack.Screen name={name} component={start as StackComponent} initialParams={params} />
       )}
       {Object.entries(routes).map(([route, component]) => (
-        <Stack.Screen key={route} name={route} component={component} />
+        <Stack.Screen key={route} name={route} component={component as StackComponent} />
       ))}
     </Stack.Navigator>
   );

@@ -1,4 +1,4 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -8,7 +8,7 @@ import type { Game } from '../model';
 import { colors } from '../theme/colors';
 import { gameShareMessage } from '../utils/shareMessage';
 import { AppText } from '../widget/common/AppText';
-import type { PageStackParamList, RootStackParamList } from '../widget/common/navigation';
+import type { PageStackParamList, ScreenProps } from '../widget/common/navigation';
 import { Screen } from '../widget/common/Screen';
 import { texts } from '../widget/common/texts';
 import { GameLive } from '../widget/game/GameLive';
@@ -21,11 +21,8 @@ import { PreGame } from '../widget/game/PreGame';
 import { gameTexts } from '../widget/game/texts';
 import { ShareButton } from '../widget/share/ShareButton';
 
-type GameRoute = RouteProp<PageStackParamList, '/game'> | RouteProp<RootStackParamList, '/game'>;
-
 /** The game centre: its own app bar and the tabs of the game's status, each loading its own data. */
-export function GamePage() {
-  const { params } = useRoute<GameRoute>();
+export function GamePage({ route: { params } }: ScreenProps<'/game'>) {
   return (
     <Screen
       testID="GamePage"

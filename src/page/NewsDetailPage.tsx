@@ -1,11 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import type { News } from '../model';
 import { colors } from '../theme/colors';
 import { newsShareMessage } from '../utils/shareMessage';
 import { AppText } from '../widget/common/AppText';
-import type { NewsArguments } from '../widget/common/navigation';
+import type { ScreenProps } from '../widget/common/navigation';
 import { Screen } from '../widget/common/Screen';
 import { ServerHtml } from '../widget/common/ServerHtml';
 import { useOpenVideo } from '../widget/news/NewsCard';
@@ -27,9 +26,8 @@ function NewsDetail({ news }: { news: News }) {
 }
 
 /** One news article in full; the root route may be opened without its record and shows nothing. */
-export function NewsDetailPage() {
-  const route = useRoute();
-  const args = route.params as NewsArguments | undefined;
+export function NewsDetailPage({ route }: ScreenProps<'/news-detail'>) {
+  const args = route.params;
   const news = args?.news;
   return (
     <Screen

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { firebaseFake } from '../../jest/adapters/firebase';
+import { FirebaseService } from '../service/FirebaseService';
 import { InShellContext } from '../widget/common/shellContext';
 import { NotificationPage } from './NotificationPage';
 
@@ -52,5 +53,19 @@ describe('NotificationPage', () => {
     view.unmount();
     renderPage();
     await waitFor(() => expect(values()).toEqual([false, true, true]));
+  });
+
+  it('shows the error panel when the stored values cannot be read, and reads again when tapped', async () => {
+    const stored = await new FirebaseService().readSwitches();
+    // The device store is loaded once per run: the fault is made where the page reads it.
+    const read = jest
+      .spyOn(FirebaseService.prototype, 'readSwitches')
+      .mockRejectedValueOnce(new Error('storage unavailable'));
+    renderPage();
+    fireEvent.press(await screen.findByTestId('ErrorPanel'));
+    await waitFor(() => expect(values()).toEqual([stored.goal, stored.vote, stored.news]));
+    expect(screen.queryByTestId('ErrorPanel')).toBeNull();
+    expect(read).toHaveBeenCalledTimes(2);
+    read.mockRestore();
   });
 });

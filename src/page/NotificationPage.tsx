@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { reportError } from '../service/errorReporter';
@@ -8,48 +8,63 @@ import {
   topics,
   type TopicSwitches,
 } from '../service/FirebaseService';
+import { useRequest } from '../utils/useRequest';
+import { ErrorPanel } from '../widget/common/ErrorPanel';
+import { RequestView } from '../widget/common/RequestView';
 import { StaticPage } from '../widget/common/StaticPage';
 import { StaticPagesTitle } from '../widget/common/StaticPagesTitle';
 import { NotificationSwitchRow } from '../widget/notification/NotificationSwitchRow';
 import { notificationTexts } from '../widget/notification/texts';
 
-// Off until the stored values are read.
+// Shown off while the stored values are read.
 const unread: TopicSwitches = { goal: false, vote: false, news: false };
 
 /** The three notification switches; each toggle is stored and followed at once. */
 export function NotificationPage() {
   const [service] = useState(() => new FirebaseService());
-  const [switches, setSwitches] = useState(unread);
-
-  useEffect(() => {
-    let mounted = true;
-    service.readSwitches().then((stored) => {
-      if (mounted) setSwitches(stored);
-    }, reportError);
-    return () => {
-      mounted = false;
-    };
-  }, [service]);
+  const stored = useRequest(
+    () =>
+      service.readSwitches().catch((error: unknown) => {
+        // The switches live on the device: a failure here is a fault, not the network.
+        void reportError(error);
+        throw error;
+      }),
+    [service],
+    { isEmpty: () => false },
+  );
+  // The toggles made on this page, over the values read.
+  const [toggled, setToggled] = useState<Partial<TopicSwitches>>({});
 
   const toggle = (topic: Topic, on: boolean) => {
     service
       .setSwitch(topic, on)
-      .then(() => setSwitches((shown) => ({ ...shown, [topic]: on })), reportError);
+      .then(() => setToggled((shown) => ({ ...shown, [topic]: on })), reportError);
+  };
+
+  const rows = (read: TopicSwitches) => {
+    const switches = { ...read, ...toggled };
+    return topics.map((topic) => (
+      <NotificationSwitchRow
+        key={topic}
+        testID={`NotificationSwitch-${topic}`}
+        title={notificationTexts.sections[topic].title}
+        label={notificationTexts.sections[topic].label}
+        value={switches[topic]}
+        onValueChange={(on) => toggle(topic, on)}
+      />
+    ));
   };
 
   return (
     <StaticPage testID="NotificationPage" contentStyle={styles.content}>
       <StaticPagesTitle title={notificationTexts.title} />
-      {topics.map((topic) => (
-        <NotificationSwitchRow
-          key={topic}
-          testID={`NotificationSwitch-${topic}`}
-          title={notificationTexts.sections[topic].title}
-          label={notificationTexts.sections[topic].label}
-          value={switches[topic]}
-          onValueChange={(on) => toggle(topic, on)}
-        />
-      ))}
+      <RequestView
+        request={stored}
+        loading={rows(unread)}
+        error={<ErrorPanel onRetry={() => void stored.reload()} />}
+      >
+        {rows}
+      </RequestView>
     </StaticPage>
   );
 }

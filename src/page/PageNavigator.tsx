@@ -2,46 +2,28 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { withErrorBoundary } from '../widget/common/ErrorBoundary';
-import { lazyScreen } from '../widget/common/lazyScreen';
-import { fallbackRouteName, type PageStackParamList } from '../widget/common/navigation';
+import {
+  fallbackRouteName,
+  type PageScreenProps,
+  type PageStackParamList,
+} from '../widget/common/navigation';
 import { shellBarLayout } from '../widget/common/shellBar';
+import { laterScreen, type LaterScreenName } from './laterScreen';
 
 const PageStack = createNativeStackNavigator<PageStackParamList>();
 
+const bounded = <N extends LaterScreenName>(name: N) => withErrorBoundary(laterScreen(name), name);
+
 // Declared once for every shell page; each screen's code is fetched when it is first pushed.
 const pushedScreens: {
-  [N in Exclude<keyof PageStackParamList, '/' | '(fallback)'>]: ComponentType;
+  [N in Exclude<keyof PageStackParamList, '/' | '(fallback)'>]: ComponentType<PageScreenProps<N>>;
 } = {
-  '/game': withErrorBoundary(
-    lazyScreen(() => import('./laterScreens').then((m) => m.GamePage), 'GamePage'),
-    'GamePage',
-  ),
-  '/vote': withErrorBoundary(
-    lazyScreen(() => import('./laterScreens').then((m) => m.VotePage), 'VotePage'),
-    'VotePage',
-  ),
-  '/news': withErrorBoundary(
-    lazyScreen(() => import('./laterScreens').then((m) => m.NewsPage), 'NewsPage'),
-    'NewsPage',
-  ),
-  '/news-detail': withErrorBoundary(
-    lazyScreen(() => import('./laterScreens').then((m) => m.NewsDetailPage), 'NewsDetailPage'),
-    'NewsDetailPage',
-  ),
-  '/HomeCalendarLast': withErrorBoundary(
-    lazyScreen(
-      () => import('./laterScreens').then((m) => m.HomeCalendarLastPage),
-      'HomeCalendarLastPage',
-    ),
-    'HomeCalendarLast',
-  ),
-  '/player': withErrorBoundary(
-    lazyScreen(
-      () => import('./laterScreens').then((m) => m.TeamPlayerDetailPage),
-      'TeamPlayerDetailPage',
-    ),
-    'TeamPlayerDetail',
-  ),
+  '/game': bounded('GamePage'),
+  '/vote': bounded('VotePage'),
+  '/news': bounded('NewsPage'),
+  '/news-detail': bounded('NewsDetailPage'),
+  '/HomeCalendarLast': bounded('HomeCalendarLastPage'),
+  '/player': bounded('TeamPlayerDetailPage'),
 };
 
 type Props = {
@@ -61,11 +43,13 @@ export function PageNavigator({ start }: Props) {
       layout={shellBarLayout}
     >
       <PageStack.Screen name="/" component={start} />
+      {/* The table checks each screen's props against its route; given every name at once, the
+          navigator takes them as plain components. */}
       {Object.entries(pushedScreens).map(([name, component]) => (
         <PageStack.Screen
           key={name}
           name={name as keyof typeof pushedScreens}
-          component={component}
+          component={component as ComponentType}
         />
       ))}
       <PageStack.Screen name={fallbackRouteName} component={start} />

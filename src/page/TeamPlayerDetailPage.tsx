@@ -1,7 +1,5 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-
 import { colors } from '../theme/colors';
-import { type PageStackParamList, usePageNavigation } from '../widget/common/navigation';
+import type { ScreenProps } from '../widget/common/navigation';
 import { DisplayDirect } from '../widget/home/DisplayDirect';
 import { TeamPlayerDetail } from '../widget/team/TeamPlayerDetail';
 
@@ -9,9 +7,8 @@ import { TeamPlayerDetail } from '../widget/team/TeamPlayerDetail';
  * The player cards in the roster's place, under the same live banner; one step of the history,
  * so back closes them onto the tab they were opened from.
  */
-export function TeamPlayerDetailPage() {
-  const navigation = usePageNavigation();
-  const { players, index } = useRoute<RouteProp<PageStackParamList, '/player'>>().params;
+export function TeamPlayerDetailPage({ navigation, route }: ScreenProps<'/player'>) {
+  const { players, index } = route.params;
   return (
     <DisplayDirect bannerColor={colors.red} buttonColor={colors.navy}>
       <TeamPlayerDetail

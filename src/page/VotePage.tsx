@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FormVote } from '../form/FormVote';
 import { PresenceRepository } from '../repository/PresenceRepository';
@@ -7,7 +7,7 @@ import { presenceSynchronised } from '../repository/presenceSync';
 import { sendVoteOnce } from '../repository/voteOnce';
 import { ApiService } from '../service/ApiService';
 import { reportError } from '../service/errorReporter';
-import { colors, platformColors } from '../theme/colors';
+import { colors } from '../theme/colors';
 import { useRequest } from '../utils/useRequest';
 import { AlertDialog } from '../widget/common/AlertDialog';
 import { AppText } from '../widget/common/AppText';
@@ -85,7 +85,7 @@ export function VotePage() {
             onPress={() => setDialog(null)}
             style={styles.okButton}
           >
-            <Text style={styles.ok}>{texts.ok}</Text>
+            <AppText preset="dialogAction">{texts.ok}</AppText>
           </Pressable>
         }
       />
@@ -105,8 +105,10 @@ function VoteMessage({ shown }: { shown: keyof typeof messages | 'form' }) {
   const [bold, detail] = messages[shown === 'form' ? 'alreadyVoted' : shown];
   return (
     <View testID="VoteMessage" style={styles.message}>
-      <AppText style={styles.messageText}>
-        <AppText style={[styles.messageText, styles.bold]}>{bold}</AppText>
+      <AppText preset="message" style={styles.centred}>
+        <AppText preset="message" style={styles.bold}>
+          {bold}
+        </AppText>
         {detail}
       </AppText>
     </View>
@@ -116,9 +118,7 @@ function VoteMessage({ shown }: { shown: keyof typeof messages | 'form' }) {
 const styles = StyleSheet.create({
   body: { backgroundColor: colors.paleGrey },
   message: { flex: 1, justifyContent: 'center', marginHorizontal: 20 },
-  // The eligibility message and the dialog's text button have sizes no named style carries.
-  messageText: { textAlign: 'center', fontSize: 16, color: colors.navy },
+  centred: { textAlign: 'center' },
   bold: { fontWeight: '700' },
   okButton: { paddingHorizontal: 8, paddingVertical: 8 },
-  ok: { color: platformColors.primary, fontSize: 14, fontWeight: '500' },
 });

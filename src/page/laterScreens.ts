@@ -7,7 +7,7 @@ export { InfosPage } from './club/InfosPage';
 export { PalmaresPage } from './club/PalmaresPage';
 export { RulesPage } from './club/RulesPage';
 export { StudentZonePage } from './club/StudentZonePage';
-export { GameCarouselPage } from '../widget/game/GameCarousel';
+export { GameCarouselPage } from './GameCarouselPage';
 export { GamePage } from './GamePage';
 export { HomeCalendarLastPage } from './HomeCalendarLastPage';
 export { NewsDetailPage } from './NewsDetailPage';

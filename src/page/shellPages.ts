@@ -1,5 +1,5 @@
-import { lazyScreen } from '../widget/common/lazyScreen';
 import { shellPage } from '../widget/common/shellChannels';
+import { laterScreen } from './laterScreen';
 import { MyHomePage } from './MyHomePage';
 
 export const myHomePage = shellPage('MyHomePage', MyHomePage);
@@ -10,16 +10,7 @@ export const myHomePage = shellPage('MyHomePage', MyHomePage);
  */
 export const bottomBarPages = [
   myHomePage,
-  shellPage(
-    'SeasonPage',
-    lazyScreen(() => import('./laterScreens').then((m) => m.SeasonPage), 'SeasonPage'),
-  ),
-  shellPage(
-    'TeamPage',
-    lazyScreen(() => import('./laterScreens').then((m) => m.TeamPage), 'TeamPage'),
-  ),
-  shellPage(
-    'RankingPage',
-    lazyScreen(() => import('./laterScreens').then((m) => m.RankingPage), 'RankingPage'),
-  ),
+  shellPage('SeasonPage', laterScreen('SeasonPage')),
+  shellPage('TeamPage', laterScreen('TeamPage')),
+  shellPage('RankingPage', laterScreen('RankingPage')),
 ] as const;

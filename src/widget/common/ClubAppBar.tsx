@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ClubLogo from '../../../assets/images/les-harvels-d-ostrel.svg';
-import { colors } from '../../theme/colors';
 import { HarvelsTheme } from '../../theme/HarvelsTheme';
+import { IconButton } from './IconButton';
 import { texts } from './texts';
 
 export const appBarHeight = 56;
@@ -65,35 +65,11 @@ export function ClubAppBar({ leading, title, trailing }: Props) {
 }
 
 export function MenuButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      testID="MenuButton"
-      accessibilityRole="button"
-      accessibilityLabel={texts.openMenu}
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.iconButton}
-    >
-      {[0, 1, 2].map((line) => (
-        <View key={line} style={styles.menuLine} />
-      ))}
-    </Pressable>
-  );
+  return <IconButton testID="MenuButton" icon="menu" onPress={onPress} />;
 }
 
 export function BackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      testID="BackButton"
-      accessibilityRole="button"
-      accessibilityLabel={texts.back}
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.iconButton}
-    >
-      <Text style={styles.back}>{'\u2190'}</Text>
-    </Pressable>
-  );
+  return <IconButton testID="BackButton" icon="back" onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({
@@ -101,8 +77,5 @@ const styles = StyleSheet.create({
   row: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
   side: { width: sideWidth, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  menuLine: { width: 18, height: 2, backgroundColor: colors.white },
-  back: { color: colors.white, fontSize: 24 },
   titleText: { ...HarvelsTheme.standard.textTheme.button, fontSize: 18 },
 });

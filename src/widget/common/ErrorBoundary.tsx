@@ -1,4 +1,11 @@
-import { Component, type ComponentType, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  type ComponentType,
+  Fragment,
+  type ErrorInfo,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
 import { Platform } from 'react-native';
 
 import { reportError } from '../../service/errorReporter';
@@ -62,9 +69,9 @@ const bounded = new WeakMap<ComponentType<never>, ComponentType<never>>();
 export function withErrorBoundary<P extends object>(
   Screen: ComponentType<P>,
   name: string,
-): ComponentType<P> {
+): FunctionComponent<P> {
   const known = bounded.get(Screen as ComponentType<never>);
-  if (known) return known as unknown as ComponentType<P>;
+  if (known) return known as unknown as FunctionComponent<P>;
   function Bounded(props: P) {
     return (
       <ErrorBoundary name={name}>

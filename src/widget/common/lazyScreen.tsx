@@ -1,4 +1,11 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import {
+  Component,
+  type ComponentType,
+  type FunctionComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+} from 'react';
 
 import { Loading } from './Loading';
 import { RetryPanel } from './RetryPanel';
@@ -39,7 +46,10 @@ class ScreenLoadBoundary extends Component<Props, { error: unknown }> {
  * network) shows the no-connection panel, which fetches again when tapped or when the network
  * comes back.
  */
-export function lazyScreen(load: () => Promise<ComponentType>, name: string): ComponentType {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  name: string,
+): FunctionComponent<P> {
   const makeLazy = () =>
     lazy(() =>
       load().then(
@@ -53,11 +63,12 @@ export function lazyScreen(load: () => Promise<ComponentType>, name: string): Co
   const again = () => {
     Lazy = makeLazy();
   };
-  function LazyScreen() {
+  // The navigator's props (route, navigation) go through to the screen.
+  function LazyScreen(props: P) {
     return (
       <ScreenLoadBoundary onRetry={again}>
         <Suspense fallback={<Loading />}>
-          <Lazy />
+          <Lazy {...props} />
         </Suspense>
       </ScreenLoadBoundary>
     );

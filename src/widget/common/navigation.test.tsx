@@ -38,6 +38,7 @@ describe('pushNamed', () => {
     act(() => pushNamed(navigation, '/game', { game: Game.fromMap(fixtures.game), tabIndex: 1 }));
     expect(top()?.name).toBe('/game');
     expect(top()?.params).toMatchObject({ tabIndex: 1 });
+    // @ts-expect-error a name outside the tables, as an untyped caller could still pass
     act(() => pushNamed(navigation, '/nowhere'));
     expect(top()).toMatchObject({ name: fallbackRouteName, params: { name: '/nowhere' } });
   });
@@ -48,6 +49,7 @@ describe('pushNamed', () => {
     ['a fractional tab', { game: Game.fromMap(fixtures.game), tabIndex: 0.5 }],
   ])('refuses "/game" with %s', (_case, params) => {
     const { navigation, top } = renderStack();
+    // @ts-expect-error the arguments are wrong on purpose
     expect(() => pushNamed(navigation, '/game', params)).toThrow('GameArguments');
     expect(top()?.name).toBe('/');
   });

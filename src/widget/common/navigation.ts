@@ -4,7 +4,10 @@ import {
   StackActions,
   useNavigation,
 } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import type { VideoPlayer } from 'expo-video';
 import { useEffect, useRef } from 'react';
 
@@ -96,6 +99,38 @@ export type RootStackParamList = {
 export const fullScreenRoutes = ['/video', '/photos'] as const;
 type FullScreenRoute = (typeof fullScreenRoutes)[number];
 
+/** A name of the root table or of a shell page's table. */
+export type RouteName = Exclude<keyof RootStackParamList | keyof PageStackParamList, '(fallback)'>;
+
+export type RootScreenProps<N extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  N
+>;
+export type PageScreenProps<N extends keyof PageStackParamList> = NativeStackScreenProps<
+  PageStackParamList,
+  N
+>;
+
+/**
+ * The props a navigator gives the screen declared for `name`: the root's, a shell page's, or
+ * either when both tables declare it.
+ */
+export type ScreenProps<N extends RouteName> =
+  | (N extends keyof RootStackParamList ? RootScreenProps<N> : never)
+  | (N extends keyof PageStackParamList ? PageScreenProps<N> : never);
+
+/** Arguments that every table declaring `name` accepts. */
+type RouteParams<N extends RouteName> = (N extends keyof RootStackParamList
+  ? RootStackParamList[N]
+  : unknown) &
+  (N extends keyof PageStackParamList ? PageStackParamList[N] : unknown);
+
+/** A route's name and its arguments, which may be left out where the route takes none. */
+type RouteArgs<N extends RouteName> =
+  undefined extends RouteParams<N>
+    ? [name: N, params?: RouteParams<N>]
+    : [name: N, params: RouteParams<N>];
+
 export type PageNavigation = NativeStackNavigationProp<PageStackParamList>;
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -120,7 +155,7 @@ export function pushOverShell<N extends keyof OverShellParamList>(
     ? [name: N, params?: OverShellParamList[N]]
     : [name: N, params: OverShellParamList[N]]
 ): void {
-  pushNamed(isFullScreen(name) ? outermost(navigation, name) : navigation, name, params);
+  go(isFullScreen(name) ? outermost(navigation, name) : navigation, 'push', name, params);
 }
 
 /** The outermost navigator above `navigation` that declares `name`, else `navigation` itself. */
@@ -142,7 +177,7 @@ export type AnyNavigation = {
   getParent?: () => AnyNavigation | undefined;
 };
 
-function resolve(navigation: AnyNavigation, name: string, params: object | undefined) {
+function resolve(navigation: AnyNavigation, name: string, params: unknown) {
   if (name === '/game' && !isGameArguments(params)) {
     throw new Error('The route "/game" needs GameArguments');
   }
@@ -155,15 +190,27 @@ function resolve(navigation: AnyNavigation, name: string, params: object | undef
   return { name: fallbackRouteName, params: fallback };
 }
 
-/** Pushes a route by name on the given navigator, through its fallback when the name is unknown. */
-export function pushNamed(navigation: AnyNavigation, name: string, params?: object): void {
+function go(navigation: AnyNavigation, how: 'push' | 'replace', name: string, params: unknown) {
   const target = resolve(navigation, name, params);
-  navigation.dispatch(StackActions.push(target.name, target.params));
+  navigation.dispatch(StackActions[how](target.name, target.params as object | undefined));
 }
 
-export function replaceNamed(navigation: AnyNavigation, name: string, params?: object): void {
-  const target = resolve(navigation, name, params);
-  navigation.dispatch(StackActions.replace(target.name, target.params));
+/**
+ * Pushes a route of the tables on the given navigator, through its fallback when that navigator
+ * does not declare it.
+ */
+export function pushNamed<N extends RouteName>(
+  navigation: AnyNavigation,
+  ...[name, params]: RouteArgs<N>
+): void {
+  go(navigation, 'push', name, params);
+}
+
+export function replaceNamed<N extends RouteName>(
+  navigation: AnyNavigation,
+  ...[name, params]: RouteArgs<N>
+): void {
+  go(navigation, 'replace', name, params);
 }
 
 /** What a view placed on a page is told when a screen is pushed over it and when it is shown again. */

@@ -18,6 +18,7 @@ export const texts = {
   followLive: 'Suivre le direct',
   playVideo: 'Lire la vidéo',
   close: 'Fermer',
+  share: 'Partager',
   showVideoControls: 'Afficher les commandes de la vidéo',
   menu: 'Menu',
   closeMenu: 'Fermer le menu',

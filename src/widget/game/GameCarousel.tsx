@@ -1,14 +1,11 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   PanResponder,
-  Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -16,9 +13,8 @@ import {
 import type { LiveImage } from '../../model';
 import { colors } from '../../theme/colors';
 import { lazyChannel } from '../../utils/channel';
-import { ClubAppBar } from '../common/ClubAppBar';
 import { measureFrame } from '../common/measureFrame';
-import type { RootStackParamList, WindowFrame } from '../common/navigation';
+import type { WindowFrame } from '../common/navigation';
 import { CarouselDots } from './CarouselDots';
 import { GamePhoto } from './GamePhoto';
 import { PhotoTransition } from './PhotoTransition';
@@ -52,10 +48,14 @@ class CloseDrag {
   });
 }
 
+/** What the frame around the viewer asks of it: its close control closes with the motion. */
+export type CarouselHandle = { close(): void };
+
 type Props = {
   photos: readonly LiveImage[];
   index: number;
   onClose: () => void;
+  ref?: Ref<CarouselHandle>;
   /** The tapped tile, in window coordinates: the photo grows out of it and shrinks back into it. */
   from?: WindowFrame;
 };
@@ -63,7 +63,7 @@ type Props = {
 type Frames = { readonly tile: WindowFrame; readonly page: WindowFrame };
 
 /** The full-screen photo viewer: a pager from the tapped photo, its dots, a drag up or down closes. */
-export function GameCarousel({ photos, index, onClose, from }: Props) {
+export function GameCarousel({ photos, index, onClose, from, ref }: Props) {
   const { width } = useWindowDimensions();
   const start = Math.min(Math.max(0, Math.trunc(index) || 0), Math.max(0, photos.length - 1));
   const [current, setCurrent] = useState(start);
@@ -164,24 +164,10 @@ export function GameCarousel({ photos, index, onClose, from }: Props) {
   useEffect(() => {
     drag.track(close);
   }, [drag, close]);
+  useImperativeHandle(ref, () => ({ close }), [close]);
 
   return (
-    <View testID="GameCarousel" ref={screen} style={styles.screen}>
-      <ClubAppBar
-        title=""
-        leading={
-          <Pressable
-            testID="CarouselClose"
-            accessibilityRole="button"
-            accessibilityLabel={statsTexts.close}
-            onPress={close}
-            hitSlop={8}
-            style={styles.close}
-          >
-            <Text style={styles.closeMark}>{'\u2715'}</Text>
-          </Pressable>
-        }
-      />
+    <View ref={screen} style={styles.screen}>
       <View style={styles.body}>
         <View
           ref={pager}
@@ -241,24 +227,8 @@ export function GameCarousel({ photos, index, onClose, from }: Props) {
   );
 }
 
-/** The viewer as the full-screen "/photos" page over the shell. */
-export function GameCarouselPage() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<RootStackParamList, '/photos'>>();
-  return (
-    <GameCarousel
-      photos={params.photos}
-      index={params.index}
-      from={params.from}
-      onClose={() => navigation.goBack()}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.navy },
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  closeMark: { color: colors.white, fontSize: 22 },
+  screen: { flex: 1 },
   body: { flex: 1, alignItems: 'center' },
   pager: { flex: 1, alignSelf: 'stretch' },
   page: { justifyContent: 'center' },

@@ -24,6 +24,5 @@ export const statsTexts = {
   noPhotos: "Il n'y a pas de photos pour ce match. \n",
   photo: (index: number, count: number) => `Photo ${index} sur ${count}`,
   openPhoto: (index: number, count: number) => `Ouvrir la photo ${index} sur ${count}`,
-  close: 'Fermer',
   photoUnavailable: 'Photo indisponible',
 } as const;

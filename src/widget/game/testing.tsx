@@ -5,7 +5,8 @@ import type { ReactElement } from 'react';
 import { renderScreen } from '../../../jest/renderScreen';
 import { sendJson, startTestServer, type RecordedRequest } from '../../../jest/httpTestServer';
 import { FlavorConfig } from '../../config/FlavorConfig';
-import { GameCarouselPage } from './GameCarousel';
+// eslint-disable-next-line import/no-restricted-paths -- the tests open the real viewer page over a view
+import { GameCarouselPage } from '../../page/GameCarouselPage';
 
 /** What a route answers: a status and a body, or a dropped connection. */
 export type Answer = readonly [status: number, body: unknown] | 'drop';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import ShareIcon from '../../../assets/icons/partager.svg';
 import { reportError } from '../../service/errorReporter';
 import { colors } from '../../theme/colors';
 import { shareMessage } from '../../utils/shareMessage';
 import { AppText } from '../common/AppText';
+import { IconButton } from '../common/IconButton';
 import { shareTexts } from './texts';
 
 const noticeMs = 2500;
@@ -51,16 +51,7 @@ export function ShareButton({ message }: { message: string | null }) {
 
   return (
     <View>
-      <Pressable
-        testID="ShareButton"
-        accessibilityRole="button"
-        accessibilityLabel={shareTexts.share}
-        onPress={onPress}
-        hitSlop={8}
-        style={styles.button}
-      >
-        <ShareIcon color={colors.white} width={22} height={22} aria-hidden />
-      </Pressable>
+      <IconButton testID="ShareButton" icon="share" onPress={onPress} />
       <View role="status" pointerEvents="none" style={styles.noticeArea}>
         {notice !== null && (
           <View testID="ShareNotice" style={styles.notice}>
@@ -75,7 +66,6 @@ export function ShareButton({ message }: { message: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   // Laid over the bar's title, to the left of the button, sized by its text.
   noticeArea: {
     position: 'absolute',

@@ -1,5 +1,4 @@
 export const shareTexts = {
-  share: 'Partager',
   copied: 'Lien copié',
   failed: 'Partage impossible',
 } as const;

@@ -4,7 +4,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import type { Player } from '../../model';
 import { colors } from '../../theme/colors';
 import { useSeasonId } from '../../repository/useSeasonId';
 import { AppText } from '../common/AppText';
+import { IconButton } from '../common/IconButton';
 import { PlayerPhoto } from './PlayerPhoto';
 import { fullName, photoOf, positionWord, renderLabels, renderStats } from './roster';
 import { texts } from './texts';
@@ -99,16 +99,13 @@ function PlayerCard({ player, seasonId, width, height, onClose }: CardProps) {
           height={width * 1.35}
           label={`${texts.photoOf}${name}`}
         />
-        <Pressable
+        <IconButton
           testID="TeamPlayerDetailClose"
-          accessibilityRole="button"
-          accessibilityLabel={texts.close}
+          icon="close"
+          label={texts.close}
           onPress={onClose}
-          hitSlop={8}
           style={styles.close}
-        >
-          <Text style={styles.cross}>{'\u2715'}</Text>
-        </Pressable>
+        />
       </View>
       <View style={styles.card}>
         <Text style={styles.heading} accessibilityRole="header">
@@ -133,16 +130,7 @@ function PlayerCard({ player, seasonId, width, height, onClose }: CardProps) {
 
 const styles = StyleSheet.create({
   pager: { flex: 1, backgroundColor: colors.navy },
-  close: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cross: { color: colors.white, fontSize: 24 },
+  close: { position: 'absolute', top: 8, left: 8 },
   card: { marginTop: 1, padding: 20, backgroundColor: colors.navy },
   heading: { textAlign: 'center', marginBottom: 15 },
   jersey: { color: colors.midGrey, fontSize: 24, fontWeight: '700', lineHeight: 36 },
