@@ -1,3 +1,4 @@
+import type { VideoPlayer } from 'expo-video';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,7 +11,7 @@ import { AppText } from '../common/AppText';
 import { CustomVideoPlayer } from '../common/CustomVideoPlayer';
 import { type PageNavigation, usePageNavigation, useRouteAware } from '../common/navigation';
 import { useRedirectDialog } from '../common/RedirectDialog';
-import { useVideoSetUp } from '../common/videoSetUp';
+import { LazyVideoSetUp } from '../common/LazyVideoSetUp';
 import { gameDate, gameTime, type Heading, nextGameHeadings } from './gameCard';
 import {
   CardTitle,
@@ -103,7 +104,7 @@ export function CalendarItemNextGame({ game }: { game: Game }) {
   const navigation = usePageNavigation();
   const { showDialogRedirection, redirectDialog } = useRedirectDialog();
   const [teaser] = useState(() => findTeaser(game));
-  const player = useVideoSetUp(teaser);
+  const [player, setPlayer] = useState<VideoPlayer | null>(null);
   useRouteAware({
     didPushNext: () => {
       if (player?.playing) player.pause();
@@ -125,6 +126,7 @@ export function CalendarItemNextGame({ game }: { game: Game }) {
       {button !== null && <View style={styles.button}>{button}</View>}
       {teaser !== null && (
         <View style={styles.teaser}>
+          <LazyVideoSetUp video={teaser} onPlayer={setPlayer} />
           <CustomVideoPlayer player={player} video={teaser} />
         </View>
       )}
