@@ -1,4 +1,3 @@
-import type { VideoPlayer } from 'expo-video';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,7 +10,7 @@ import { AppText } from '../common/AppText';
 import { CustomVideoPlayer } from '../common/CustomVideoPlayer';
 import { type PageNavigation, usePageNavigation, useRouteAware } from '../common/navigation';
 import { useRedirectDialog } from '../common/RedirectDialog';
-import { LazyVideoSetUp } from '../common/LazyVideoSetUp';
+import { useVideoSetUp } from '../common/videoSetUp';
 import { gameDate, gameTime, type Heading, nextGameHeadings } from './gameCard';
 import {
   CardTitle,
@@ -104,7 +103,7 @@ export function CalendarItemNextGame({ game }: { game: Game }) {
   const navigation = usePageNavigation();
   const { showDialogRedirection, redirectDialog } = useRedirectDialog();
   const [teaser] = useState(() => findTeaser(game));
-  const [player, setPlayer] = useState<VideoPlayer | null>(null);
+  const player = useVideoSetUp(teaser);
   useRouteAware({
     didPushNext: () => {
       if (player?.playing) player.pause();
@@ -126,7 +125,6 @@ export function CalendarItemNextGame({ game }: { game: Game }) {
       {button !== null && <View style={styles.button}>{button}</View>}
       {teaser !== null && (
         <View style={styles.teaser}>
-          <LazyVideoSetUp video={teaser} onPlayer={setPlayer} />
           <CustomVideoPlayer player={player} video={teaser} />
         </View>
       )}
