@@ -5,7 +5,7 @@ const globals = require('globals');
 
 const layer = (folder) => `./src/${folder}`;
 // Helpers that import nothing of the app, so every layer may use them.
-const pureUtils = ['./StringUtils.ts', './isoDate.ts'];
+const pureUtils = ['./StringUtils.ts', './isoDate.ts', './frenchDate.ts'];
 // Each layer and what it may not import: the layers above it.
 const above = {
   config: ['theme', 'model', 'service', 'repository', 'widget', 'form', 'page'],

@@ -145,6 +145,28 @@ test('"Plus tard" and a tap outside at once continue the start only once', async
   expect(seasonReads).toHaveLength(1);
 });
 
+test("the update dialog's code not arriving leads to the error screen, which starts again", async ({
+  page,
+}) => {
+  await publishVersion(page, '99.0.0', false);
+  // The page's script arrives; any code fetched later does not.
+  let offline = true;
+  await page.route('**/_expo/static/js/web/*.js', (route) =>
+    offline && !/\/index-[^/]*\.js$/.test(route.request().url())
+      ? route.abort('internetdisconnected')
+      : route.continue(),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('ErrorPage')).toBeVisible();
+  await expect(page.getByTestId('SplashScreen')).toHaveCount(0);
+
+  offline = false;
+  await page.getByTestId('ErrorPageRetry').click();
+  await expect(page.getByTestId('UpdateDialogOptional')).toBeVisible();
+  await page.getByTestId('UpdateDialogOptional').getByRole('button', { name: 'Plus tard' }).click();
+  await expect(page.getByTestId('HandleApp')).toBeVisible();
+});
+
 test('a mandatory update cannot be dismissed by a tap outside', async ({ page }) => {
   await publishVersion(page, '99.0.0', true);
   await page.goto('/');

@@ -137,3 +137,41 @@ test('the home page paints without the HTML renderer', async ({ page }) => {
   );
   expect(loadedLater).toBe(true);
 });
+
+test.describe("the side menu's code, after the first screen", () => {
+  test('comes as the shell shows, so the first tap draws the whole menu at once', async ({
+    page,
+  }) => {
+    const menuCode = page.waitForResponse(/\/CustomDrawer-[^/]*\.js$/);
+    await openShell(page);
+    expect((await menuCode).ok()).toBe(true);
+    // The tap and the next frame, without the test's own round trips between them.
+    const drawn = await page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          document.querySelector<HTMLElement>('[data-testid="MenuButton"]')?.click();
+          requestAnimationFrame(() =>
+            resolve(document.querySelector('[data-testid="CustomDrawer"]') !== null),
+          );
+        }),
+    );
+    expect(drawn).toBe(true);
+    await expect(page.getByTestId('CustomDrawer').getByText('Classement')).toBeVisible();
+  });
+
+  test('not arriving, the menu shows the no-connection panel, which fetches it again', async ({
+    page,
+  }) => {
+    let offline = true;
+    await page.route(/\/CustomDrawer-[^/]*\.js$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await openShell(page);
+    await page.getByTestId('MenuButton').click();
+    const panel = page.getByTestId('RetryPanel');
+    await expect(panel).toBeVisible();
+    offline = false;
+    await panel.click();
+    await expect(page.getByTestId('CustomDrawer').getByText('Classement')).toBeVisible();
+  });
+});

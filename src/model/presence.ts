@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-
+import { isoDayClock24 } from '../utils/frenchDate';
 import { RecordReadError } from './read';
 
 /** The columns of one `presence` row, in the order the table declares them after `id`. */
@@ -14,7 +13,7 @@ export type PresenceMap = {
 
 /** A game's start as stored in `game_date`: local time, hours 01 to 24 (00:15 reads 24:15). */
 export function presenceGameDate(date: Date): string {
-  return format(date, 'yyyy-MM-dd – kk:mm');
+  return isoDayClock24(date);
 }
 
 function fail(key: string, expected: string, found: unknown): never {

@@ -6,7 +6,7 @@ import { ClubAppBar, MenuButton } from '../widget/common/ClubAppBar';
 import { CustomBottomNavigationBar } from '../widget/common/CustomBottomNavigationBar';
 import { OfflineBanner } from '../widget/common/OfflineBanner';
 import { useOnline } from '../utils/useOnline';
-import { CustomDrawer } from '../widget/common/CustomDrawer';
+import { LazyCustomDrawer, preloadCustomDrawer } from '../widget/common/LazyCustomDrawer';
 import { ErrorBoundary } from '../widget/common/ErrorBoundary';
 import { type ShellPage, shellChannels } from '../widget/common/shellChannels';
 import { InShellContext } from '../widget/common/shellContext';
@@ -37,6 +37,11 @@ export function HandleApp() {
     };
   }, []);
 
+  useEffect(() => {
+    // A failure shows as the no-connection panel when the menu opens.
+    preloadCustomDrawer().catch(() => undefined);
+  }, []);
+
   const shown = page ?? myHomePage;
   useShellLinks(shown.name);
   const online = useOnline();
@@ -56,7 +61,7 @@ export function HandleApp() {
       {!online && <OfflineBanner />}
       <CustomBottomNavigationBar pages={bottomBarPages} />
       <SideMenuDrawer open={menuOpen} onClose={() => setMenuOpen(false)}>
-        <CustomDrawer pages={drawerPages} onClose={() => setMenuOpen(false)} />
+        <LazyCustomDrawer pages={drawerPages} onClose={() => setMenuOpen(false)} />
       </SideMenuDrawer>
     </View>
   );

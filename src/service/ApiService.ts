@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { Config } from '../config/Config';
 import { Env } from '../config/Env';
 import { FlavorConfig } from '../config/FlavorConfig';
@@ -40,6 +38,7 @@ import {
 } from './api/backoff';
 import { readJsonBody } from './api/responseBody';
 import { reportError } from './errorReporter';
+import { isoDay } from '../utils/frenchDate';
 
 const tokenKey = 'token';
 const club = Config.ostrelTeamId;
@@ -49,7 +48,7 @@ const allStatuses = 'statut[]=game_not_started&statut[]=game_in_progress&statut[
 export type VoteEntry = { game: number; player: string };
 
 function today(): string {
-  return format(new Date(), 'yyyy-MM-dd');
+  return isoDay(new Date());
 }
 
 function orNull<T>(read: (json: unknown) => T): (json: unknown) => T | null {

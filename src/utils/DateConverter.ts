@@ -1,12 +1,6 @@
-import { format } from 'date-fns/format';
-import { fr } from 'date-fns/locale/fr';
-
+import { clock, dayMonthYear, dayShortMonth, shortWeekdayDayShortMonth } from './frenchDate';
 import { isoToInstant, isoToWallDate, parseIsoParts } from './isoDate';
 import { StringUtils } from './StringUtils';
-
-function french(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: fr });
-}
 
 function withoutDots(text: string): string {
   return text.replaceAll('.', '');
@@ -29,23 +23,23 @@ export class DateConverter {
             instant.getUTCHours(),
             instant.getUTCMinutes(),
           );
-    const day = withoutDots(french(shown, 'd MMM'));
+    const day = withoutDots(dayShortMonth(shown));
     return day.charAt(0).toUpperCase() + day.slice(1);
   }
 
   /** Weekday, day and month of a game ("Sam 5 Févr"). */
   dateToString(date: Date): string {
-    return StringUtils.capitalize(withoutDots(french(date, 'EEE d MMM')), true);
+    return StringUtils.capitalize(withoutDots(shortWeekdayDayShortMonth(date)), true);
   }
 
   /** Hour and minutes of a game ("20h30", "00h15"). */
   timeToString(date: Date): string {
-    return french(date, 'HH:mm').replaceAll(':', 'h');
+    return clock(date).replaceAll(':', 'h');
   }
 
   /** "4 mars 1995"; no date (null, or undefined from an optional field) gives ''. */
   birthdateFormat(date: Date | null | undefined): string {
-    return date == null ? '' : withoutDots(french(date, 'd MMMM y'));
+    return date == null ? '' : withoutDots(dayMonthYear(date));
   }
 
   /** Age in whole calendar years: the birthday itself makes the new age. No date gives ''. */

@@ -1,12 +1,10 @@
-import { format } from 'date-fns/format';
-import { fr } from 'date-fns/locale/fr';
-
 import { getSettings } from '../config/settings';
 import { GAME_IN_PROGRESS, GAME_OVER, type Game, type News } from '../model';
 import { shareText } from '../platform/shareText';
 import type { ShareOutcome } from '../platform/shareTextTypes';
 import { appLinkPath } from './appLinks';
 import { DateConverter } from './DateConverter';
+import { weekdayDayMonth } from './frenchDate';
 import { StringUtils } from './StringUtils';
 
 export type { ShareOutcome };
@@ -31,7 +29,7 @@ export function gameShareMessage(
     : `${home} – ${away}`;
   const when = started
     ? null
-    : `${format(game.startAt, 'EEEE d MMMM', { locale: fr })} à ${new DateConverter().timeToString(game.startAt)}`;
+    : `${weekdayDayMonth(game.startAt)} à ${new DateConverter().timeToString(game.startAt)}`;
   const call = game.statut === GAME_OVER ? 'revivez le match' : 'suivez le match';
   const link = webAddress(appLinkPath({ kind: 'game', id: game.id }), origin);
   // Written as the cards show it: "division élite" reads "Division Élite".

@@ -8,7 +8,7 @@ import type { Video } from '../../model';
 import { colors } from '../../theme/colors';
 import { pushOverShell, usePageNavigation } from './navigation';
 import { texts } from './texts';
-import { videoAspectRatio, videoSource } from './videoSetUp';
+import { videoAspectRatio, videoSource } from './videoAddress';
 import { LazyImage as Image } from './LazyImage';
 
 /** The thumbnail of a video without its own image, on the app's asset host. */

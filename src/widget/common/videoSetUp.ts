@@ -2,18 +2,9 @@ import { useVideoPlayer, type VideoPlayer } from 'expo-video';
 
 import type { Video } from '../../model';
 import { PhoneDirection } from '../../utils/PhoneDirection';
-import { playableAddress } from './playableAddress';
+import { videoSource, videoStartSeconds } from './videoAddress';
 
-/** The videos open in a 16:9 frame. */
-export const videoAspectRatio = 16 / 9;
-
-/** Where a prepared video starts: past the black first frame. */
-export const videoStartSeconds = 1;
-
-/** The trimmed web address of a video, or null when it has none a player may load. */
-export function videoSource(video: Video | null): string | null {
-  return playableAddress(video?.path);
-}
+export { videoAspectRatio, videoSource, videoStartSeconds } from './videoAddress';
 
 function prepare(player: VideoPlayer): void {
   // Seeking before the media is ready is ignored, so the start waits for the first readiness.

@@ -1,7 +1,6 @@
-import { format } from 'date-fns/format';
-
 import type { Player, PlayerStats, TeamStats } from '../../model';
 import { DateConverter } from '../../utils/DateConverter';
+import { shortDay } from '../../utils/frenchDate';
 import { statsTexts as t } from './statsTexts';
 
 const missing = t.missing;
@@ -139,7 +138,7 @@ export function teamFigures(stats: TeamStats | null): TeamFigures {
   if (s?.victoireSerieSaisonNombre != null) {
     series = String(s.victoireSerieSaisonNombre);
     if (s.victoireSerieSaisonDateDebut !== null) {
-      series += t.seriesSince + format(s.victoireSerieSaisonDateDebut, 'd/MM/y');
+      series += t.seriesSince + shortDay(s.victoireSerieSaisonDateDebut);
     }
   }
   const wins =
