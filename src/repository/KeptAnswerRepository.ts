@@ -173,6 +173,11 @@ export class KeptAnswerRepository {
     });
   }
 
+  /** Resolves once every change asked for so far is written. */
+  settled(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
   async hasAny(): Promise<boolean> {
     return (await this.loaded()).entries.length > 0;
   }

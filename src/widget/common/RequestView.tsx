@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { Request } from '../../utils/useRequest';
+import { keptAtOf, type Request } from '../../utils/useRequest';
 import { Loading } from './Loading';
+import { KeptLine } from './OfflineBanner';
 import { RetryPanel } from './RetryPanel';
 
 type Props<T> = {
@@ -15,8 +16,23 @@ type Props<T> = {
   children: (data: T) => ReactNode;
 };
 
-/** Draws the four states of a request; a failure asks again when tapped. */
-export function RequestView<T>({ request, loading, empty = null, error, children }: Props<T>) {
+/**
+ * Draws the four states of a request; a failure asks again when tapped. Old data kept on the
+ * device is drawn as data, under a line that says from when.
+ */
+export function RequestView<T>(props: Props<T>) {
+  const keptAt = keptAtOf(props.request.state);
+  const drawn = drawState(props);
+  if (keptAt === null) return drawn;
+  return (
+    <>
+      <KeptLine receivedAt={keptAt} />
+      {drawn}
+    </>
+  );
+}
+
+function drawState<T>({ request, loading, empty = null, error, children }: Props<T>): ReactNode {
   const { state } = request;
   switch (state.status) {
     case 'loading':
