@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 import { keptAtOf, type Request } from '../../utils/useRequest';
 import { Loading } from './Loading';
@@ -22,15 +22,19 @@ type Props<T> = {
  */
 export function RequestView<T>(props: Props<T>) {
   const keptAt = keptAtOf(props.request.state);
+  const lineAbove = useContext(KeptLineAbove);
   const drawn = drawState(props);
-  if (keptAt === null) return drawn;
+  if (keptAt === null || lineAbove) return drawn;
   return (
-    <>
+    <KeptLineAbove.Provider value={true}>
       <KeptLine receivedAt={keptAt} />
       {drawn}
-    </>
+    </KeptLineAbove.Provider>
   );
 }
+
+// One line is enough for a view and the views drawn inside it.
+const KeptLineAbove = createContext(false);
 
 function drawState<T>({ request, loading, empty = null, error, children }: Props<T>): ReactNode {
   const { state } = request;
