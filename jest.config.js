@@ -4,6 +4,9 @@ const svgTransform = { '^.+\\.svg$': '<rootDir>/jest/svgTransform.js' };
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A test that renders a whole shell takes 1-2 s alone; a loaded or 8-core machine can take
+  // several times that, and a time-out there says nothing about the app.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

@@ -16,6 +16,7 @@ const definitions = {
   iosBundleId: ['HARVELS_IOS_BUNDLE_ID', 'fr.harvels.ostrel'],
   iosAppStoreId: ['HARVELS_IOS_APP_STORE_ID', '1590000000'],
   clubWebsiteOrigin: ['HARVELS_WEBSITE_ORIGIN', 'http://127.0.0.1:4000'],
+  webAppOrigin: ['HARVELS_WEB_APP_ORIGIN', 'http://127.0.0.1:4000'],
   ticketingHost: ['HARVELS_TICKETING_HOST', '127.0.0.1:4000'],
   ticketingMulti: ['HARVELS_TICKETING_MULTI', 'harvels-ostrel'],
   assetHost: ['HARVELS_ASSET_HOST', 'http://127.0.0.1:4000'],

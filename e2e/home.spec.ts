@@ -98,9 +98,9 @@ test('an article opens its detail page; a video card opens the player from its p
   await page.waitForTimeout(300);
   await expect(page.getByTestId('NewsDetailPage')).toHaveCount(0);
   await video.getByRole('button', { name: /Lire la vidéo/ }).click();
-  // The full-screen player page ("/video"); its placeholder until the player page is merged.
-  const player = page.getByTestId(/^(VideoPlayerPage|TodoPage)$/);
+  const player = page.getByTestId('VideoPlayerPage');
   await expect(player).toBeVisible();
+  await expect(player.locator('video')).toBeVisible();
   await player.getByRole('button', { name: 'Fermer' }).click();
   await expect(list).toBeVisible();
 

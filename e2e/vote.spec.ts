@@ -130,27 +130,32 @@ test('a second press while the ballot is on its way sends nothing more', async (
   expect(await ballots(request, 316)).toBe(before + 1);
 });
 
-test('a closed vote says so', async ({ page }) => {
-  await changeCurrentGame(page, (game) => {
-    game.statutVote = 'vote_closed';
-  });
-  await openShellWithPresence(page);
-  await openVote(page);
-  await expect(page.getByText('Les votes sont clos.')).toBeVisible();
-  await page.screenshot({ path: shot('vote-closed.png') });
-});
+const notOpen = [
+  ['a closed vote says so', 'vote_closed', ['Les votes sont clos.'], 'vote-closed.png'],
+  [
+    'a vote not yet open says so',
+    'vote_not_started',
+    [
+      'Les votes ne sont pas encore lancés.',
+      'Vous recevrez une notification dès que vous serez autorisé à voter.',
+    ],
+    'vote-not-started.png',
+  ],
+] as const;
 
-test('a vote not yet open says so', async ({ page }) => {
-  await changeCurrentGame(page, (game) => {
-    game.statutVote = 'vote_not_started';
+for (const [title, statutVote, lines, screenshot] of notOpen) {
+  test(title, async ({ page }) => {
+    await changeCurrentGame(page, (game) => {
+      game.statutVote = statutVote;
+    });
+    await openShellWithPresence(page);
+    await openVote(page);
+    const votePage = page.getByTestId('VotePage');
+    for (const line of lines) await expect(votePage.getByText(line)).toBeVisible();
+    await expect(votePage.getByText('Valider mon vote')).toHaveCount(0);
+    await page.screenshot({ path: shot(screenshot) });
   });
-  await openShellWithPresence(page);
-  await openVote(page);
-  await expect(page.getByText('Les votes ne sont pas encore lancés.')).toBeVisible();
-  await expect(
-    page.getByText('Vous recevrez une notification dès que vous serez autorisé à voter.'),
-  ).toBeVisible();
-});
+}
 
 test("a finished game's summary shows the results of its vote", async ({ page }) => {
   // The banner of a finished game whose vote is published opens its game centre.

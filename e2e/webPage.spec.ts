@@ -30,3 +30,19 @@ test('the page is French, with the club navy, its icon and a web manifest', asyn
     expect(answer.headers()['content-type'], icon).toMatch(/^image\//);
   }
 });
+
+for (const address of ['/about', '/nimportequoi']) {
+  test(`the unknown address ${address} opens the app on home`, async ({ page }) => {
+    const answer = await page.goto(address);
+    expect(answer?.status()).toBe(200);
+    await expect(page.getByTestId('HandleApp')).toBeVisible();
+    await expect(page.getByTestId('BottomBarAccueil')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('LatestNews').getByTestId('NewsCard').first()).toBeVisible();
+  });
+}
+
+test('a file that does not exist is still a 404', async ({ request }) => {
+  const answer = await request.get('/x.js');
+  expect(answer.status()).toBe(404);
+  expect(await answer.text()).not.toContain('<html');
+});

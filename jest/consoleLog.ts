@@ -10,3 +10,20 @@ export function captureConsoleLog(): () => string[] {
   afterEach(() => spy?.mockRestore());
   return () => (spy?.mock.calls ?? []).map((args: unknown[]) => args.map(String).join(' '));
 }
+
+const reporterLines = ['Erreur non gérée :', 'Erreur signalée :'];
+
+/**
+ * Keeps the error reporter's local lines out of the run's output for every test of the file,
+ * where the tests expect reports and check them on `reportError`; other console errors still show.
+ */
+export function quietReports(): void {
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    const original = console.error;
+    spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!reporterLines.includes(String(args[0]))) original(...args);
+    });
+  });
+  afterEach(() => spy?.mockRestore());
+}

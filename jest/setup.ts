@@ -21,6 +21,24 @@ jest.mock('@sentry/react-native', () => ({
   flush: jest.fn(async () => true),
 }));
 
+// The real reporter, watched: a test can check what was reported; until a test starts it, each
+// report stays a local console line, as in the app before start-up.
+jest.mock('../src/service/errorReporter', () => {
+  const actual = jest.requireActual<typeof import('../src/service/errorReporter')>(
+    '../src/service/errorReporter',
+  );
+  return {
+    initErrorReporter: jest.fn(actual.initErrorReporter),
+    reportError: jest.fn(actual.reportError),
+  };
+});
+
+// No native insets under Jest: the library's stand-in gives a phone without notch.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 // eslint-disable-next-line import/first
 import { Flavor, FlavorConfig, FlavorValues } from '../src/config/FlavorConfig';
 

@@ -29,7 +29,12 @@ await requireFreePorts(
   })),
 );
 
-const env = { ...readEnvFile(path.join(root, '.env.example')), ...demoAddresses(serverPort) };
+const env = {
+  ...readEnvFile(path.join(root, '.env.example')),
+  ...demoAddresses(serverPort),
+  // Shared links point at the web app, which Playwright serves at E2E_PORT + 80.
+  HARVELS_WEB_APP_ORIGIN: `http://127.0.0.1:${serverPort + 80}`,
+};
 
 // Its own output folder, so a test run leaves the demo build in dist/ alone.
 if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(env, '.tmp/dist-e2e');

@@ -5,6 +5,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebPage } from './web-page.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** KEY=value lines of an env file (no expansion; enough for ours). */
@@ -27,12 +29,13 @@ export function ensureEnvFile() {
   }
 }
 
-/** The app's five demo addresses, all on the demo server at this port. */
+/** The app's six demo addresses, all on the demo server at this port (which serves the web app). */
 export function demoAddresses(port) {
   const origin = `http://127.0.0.1:${port}`;
   return {
     HARVELS_BASE_URL: origin,
     HARVELS_WEBSITE_ORIGIN: origin,
+    HARVELS_WEB_APP_ORIGIN: origin,
     HARVELS_ASSET_HOST: origin,
     HARVELS_TICKETING_HOST: `127.0.0.1:${port}`,
     HARVELS_COMPANY_WEBSITE: `${origin}/veltaro/`,
@@ -56,12 +59,14 @@ const require = createRequire(import.meta.url);
 
 const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-/** Exports the web app, then checks that it embedded exactly the settings of this build. */
-export function buildWeb(env, outputDir = 'dist') {
+/**
+ * Exports the web app, finishes its page (`web-page.mjs`), then checks that it embedded exactly
+ * the settings of this build. `sourceMaps` adds the maps that `bench:bundle` reads.
+ */
+export function buildWeb(env, outputDir = 'dist', { sourceMaps = false } = {}) {
   const buildEnv = { ...process.env, EXPO_OFFLINE: '1', ...treeShaking, ...env };
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
-    env: buildEnv,
-  });
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
+  run('npx', sourceMaps ? [...args, '--source-maps'] : args, { env: buildEnv });
   const { readEnvFile: readDotEnv, resolveBuildSettings } = require('../config/buildSettings.js');
   const { checkEmbeddedSettings } = require('../config/embeddedSettings.js');
   const expected = resolveBuildSettings({
@@ -70,6 +75,7 @@ export function buildWeb(env, outputDir = 'dist') {
     appVersion: require('../package.json').version,
     release: false,
   });
+  finishWebPage(path.resolve(root, outputDir), { baseUrl: expected.baseUrl, root });
   try {
     checkEmbeddedSettings(path.resolve(root, outputDir), expected);
   } catch (error) {

@@ -20,6 +20,8 @@ group.start('node_modules/.bin/expo', ['start', '--web', '--port', String(webPor
   env: {
     ...process.env,
     ...movedServer,
+    // Shared links open the app where this server serves it.
+    HARVELS_WEB_APP_ORIGIN: process.env.HARVELS_WEB_APP_ORIGIN || `http://localhost:${webPort}`,
     EXPO_OFFLINE: '1',
     BROWSER: 'none',
     // Headless: no download of the standalone DevTools window (offline or not), whose helper

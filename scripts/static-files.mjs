@@ -20,6 +20,7 @@ export const types = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
@@ -53,6 +54,30 @@ export function acceptedEncoding(header) {
   return null;
 }
 
+/** One range of a `Range: bytes=…` header (end included); several ranges or a bad header: none. */
+export function byteRange(header, size) {
+  const match = /^\s*bytes\s*=\s*(\d*)\s*-\s*(\d*)\s*$/i.exec(String(header ?? ''));
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  if (match[1] === '') {
+    const length = Number(match[2]);
+    if (length === 0 || size === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - length), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  if (start >= size) return 'unsatisfiable';
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  return end < start ? undefined : { start, end };
+}
+
+/** If-None-Match: "*" or any tag of either coding, compared weakly as the protocol asks. */
+function isKnown(header, tags) {
+  if (header === undefined) return false;
+  return String(header)
+    .split(',')
+    .map((tag) => tag.trim().replace(/^W\//, ''))
+    .some((tag) => tag === '*' || tags.includes(tag));
+}
+
 async function prepare(file, stat, best) {
   const body = fs.readFileSync(file);
   const type = types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -80,6 +105,8 @@ function filesUnder(dir) {
   if (!fs.existsSync(dir)) return [];
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
+    // A link is read when asked for, once the server has checked where it leads.
+    if (entry.isSymbolicLink()) return [];
     return entry.isDirectory() ? filesUnder(full) : [full];
   });
 }
@@ -103,7 +130,10 @@ export function createFileSender(dist) {
     async send(request, response, file, { cacheControl } = {}) {
       const entry = await load(file);
       const urlPath = new URL(request.url ?? '/', 'http://x').pathname;
-      const coding = acceptedEncoding(request.headers['accept-encoding']);
+      // A range is of the file's own bytes: a video seeks in them.
+      const range = request.headers.range;
+      const coding =
+        range === undefined ? acceptedEncoding(request.headers['accept-encoding']) : null;
       const variant = coding === 'br' && entry.br ? 'br' : coding && entry.gzip ? 'gzip' : null;
       const etag = variant ? `${entry.etag.slice(0, -1)}-${variant}"` : entry.etag;
       const headers = {
@@ -114,15 +144,28 @@ export function createFileSender(dist) {
         ETag: etag,
       };
       if (entry.br || entry.gzip) headers.Vary = 'Accept-Encoding';
-      const known = String(request.headers['if-none-match'] ?? '').split(/\s*,\s*/);
-      if (known.includes(etag)) {
+      const tags = [entry.etag, ...['br', 'gzip'].map((c) => `${entry.etag.slice(0, -1)}-${c}"`)];
+      if (isKnown(request.headers['if-none-match'], tags)) {
         response.writeHead(304, headers).end();
         return;
       }
+      headers['Accept-Ranges'] = 'bytes';
+      const ifRange = request.headers['if-range'];
+      const part =
+        range === undefined || (ifRange !== undefined && ifRange !== entry.etag)
+          ? undefined
+          : byteRange(range, entry.body.length);
+      if (part === 'unsatisfiable') {
+        headers['Content-Range'] = `bytes */${entry.body.length}`;
+        response.writeHead(416, headers).end();
+        return;
+      }
       if (variant) headers['Content-Encoding'] = variant;
-      const body = variant ? entry[variant] : entry.body;
+      const whole = variant ? entry[variant] : entry.body;
+      const body = part ? whole.subarray(part.start, part.end + 1) : whole;
+      if (part) headers['Content-Range'] = `bytes ${part.start}-${part.end}/${whole.length}`;
       headers['Content-Length'] = body.length;
-      response.writeHead(200, headers);
+      response.writeHead(part ? 206 : 200, headers);
       response.end(request.method === 'HEAD' ? undefined : body);
     },
   };

@@ -14,8 +14,25 @@ const files = createFileSender(dist);
 // A shared address loads the app even when its id looks like a file name ("/match/1.5").
 const appAddress = /^\/(?:match|actualites)\/[^/]+\/?$/;
 
+function realPath(file) {
+  try {
+    return fs.realpathSync(file);
+  } catch {
+    return undefined;
+  }
+}
+
+const realRoot = realPath(dist) ?? dist;
+
+/** Whether a path (through its links) ends outside the build folder. */
+function leavesRoot(real) {
+  return real !== realRoot && !real.startsWith(realRoot + path.sep);
+}
+
+/** A file of the build: a link that leads out of the build folder is none. */
 function isFile(file) {
-  return fs.existsSync(file) && !fs.statSync(file).isDirectory();
+  const real = realPath(file);
+  return real !== undefined && !leavesRoot(real) && !fs.statSync(real).isDirectory();
 }
 
 const server = http.createServer((request, response) => {
@@ -37,8 +54,11 @@ const server = http.createServer((request, response) => {
     if (pathname === '/favicon.ico') {
       file = fallbackFavicon;
       options = { cacheControl: 'public, max-age=86400' };
-    } else if (path.extname(pathname) !== '' && !appAddress.test(pathname)) {
-      // A missing file is not an app route: answering it with the page hides the fault.
+    } else if (
+      (path.extname(pathname) !== '' && !appAddress.test(pathname)) ||
+      leavesRoot(realPath(file) ?? realRoot)
+    ) {
+      // A missing file, or one that leads out of the build, is not an app route.
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not Found');
       return;
     } else {
@@ -46,7 +66,12 @@ const server = http.createServer((request, response) => {
     }
   }
   files.send(request, response, file, options).catch((error) => {
-    console.error(`${request.url}: ${error.message}`);
+    // Control characters of the address are escaped: a client cannot forge a log line.
+    const url = String(request.url).replace(
+      /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g,
+      (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+    );
+    console.error(`${url}: ${error.message}`);
     if (!response.headersSent) response.writeHead(500);
     response.end();
   });

@@ -1,4 +1,4 @@
-import { fallbackScreenFor, rootRoutes } from './MyApp';
+import { fallbackScreenFor } from './MyApp';
 import { SplashScreen } from './page/SplashScreen';
 
 describe('root routes', () => {
@@ -15,12 +15,5 @@ describe('root routes', () => {
     expect(fallbackScreenFor(name) === SplashScreen).toBe(restarts);
     expect(log).toHaveBeenCalledWith('my app route name: ' + name);
     log.mockRestore();
-  });
-
-  it('names the screens the start-up replaces itself with', () => {
-    expect(rootRoutes['/splashscreen']).toBe(SplashScreen);
-    expect(Object.keys(rootRoutes)).toEqual(
-      expect.arrayContaining(['/handleApp', '/error', '/todo', '/testroute', '/game']),
-    );
   });
 });

@@ -1,20 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { quietReports } from '../jest/consoleLog';
 import { nth } from '../jest/nth';
 import { Env } from './config/Env';
 import { main } from './main';
 import { push } from './platform/push';
 import { initErrorReporter, reportError } from './service/errorReporter';
 
-jest.mock('./service/errorReporter', () => ({
-  initErrorReporter: jest.fn(async () => undefined),
-  reportError: jest.fn(async () => undefined),
-}));
 jest.mock('./MyApp', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MyApp: () => <MockText>application</MockText> };
 });
+
+quietReports();
 
 function start(): ComponentType {
   let root: ComponentType | undefined;

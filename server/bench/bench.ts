@@ -6,7 +6,7 @@ import Fastify from 'fastify';
 import { buildServer } from '../src/app';
 import { bearerToken, createTokenIssuer } from '../src/auth';
 import { LD_JSON } from '../src/hydra';
-import { loadSettings, projectRoot } from '../src/settings';
+import { loadSettings } from '../src/settings';
 
 const GAMES =
   '/api/games?order[startAt]=desc&statut[]=game_not_started&statut[]=game_in_progress&statut[]=game_over&itemsPerPage=20';
@@ -14,21 +14,47 @@ const GAMES =
 const seconds = Number(process.env.BENCH_SECONDS ?? 8);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 40);
 const workers = Number(process.env.BENCH_WORKERS ?? 4);
-const rounds = Number(process.env.BENCH_ROUNDS ?? 2);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const ballotsPerSecond = Number(process.env.BENCH_BALLOTS ?? 1000);
 
 type Load = { requests: number; p99: number; failures: number };
+
+type LoadOptions = {
+  headers: Record<string, string>;
+  duration: number;
+  /** Replaces "[<id>]" in the address with a new id on every request. */
+  unique?: boolean;
+  method?: 'POST';
+  body?: string;
+  /** Requests a second over all connections. */
+  rate?: number;
+  connections?: number;
+  workers?: number;
+};
 
 /**
  * autocannon in a process of its own, with worker threads: run inside the server's process it
  * would take the CPU the server needs and measure itself.
  */
-function load(url: string, headers: Record<string, string>, duration: number): Promise<Load> {
-  const args = ['-j', '-c', String(connections), '-d', String(duration), '-w', String(workers)];
-  for (const [name, value] of Object.entries(headers)) args.push('-H', `${name}=${value}`);
-  args.push(url);
-  const bin = join(projectRoot, 'node_modules', '.bin', 'autocannon');
+function load(url: string, options: LoadOptions): Promise<Load> {
+  const run = {
+    url,
+    json: true,
+    connections: options.connections ?? connections,
+    duration: options.duration,
+    workers: options.workers ?? workers,
+    headers: options.headers,
+    idReplacement: options.unique ?? false,
+    method: options.method ?? 'GET',
+    body: options.body,
+    overallRate: options.rate,
+  };
+  const runner = join(__dirname, 'load.mjs');
   return new Promise((resolve, reject) => {
-    const child = spawn(bin, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(process.execPath, [runner], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, BENCH_LOAD: JSON.stringify(run) },
+    });
     let out = '';
     child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
     child.on('error', reject);
@@ -69,10 +95,24 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
+type Target = {
+  name: string;
+  url: string;
+  headers: Record<string, string>;
+  unique?: boolean;
+  /** A load run beside the measured one, not measured itself. */
+  beside?: (duration: number) => Promise<Load>;
+};
+
 async function main(): Promise<void> {
   const settings = { ...loadSettings(), logRequests: false, port: 0 };
-  const app = buildServer({ settings });
+  // The ballots of the bench come from one address at a rate its limit would refuse.
+  const ballotLimit = { max: 1_000_000_000, timeWindow: 60_000 };
+  const app = buildServer({ settings, ballotLimit });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  // The same server keeping no answer: every request builds and writes its answer.
+  const uncached = buildServer({ settings, keptAnswers: 0 });
+  const uncachedAddress = await uncached.listen({ host: '127.0.0.1', port: 0 });
   const login = await fetch(`${address}/api/login_check`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -84,7 +124,40 @@ async function main(): Promise<void> {
   const body = Buffer.from(await answer.arrayBuffer());
   const bare = await bareServer(settings.jwtSecret, settings.tokenTtlSeconds, body);
 
-  const targets = [
+  const stars = (await (await fetch(`${address}/api/stars?game=316`, { headers })).json()) as {
+    'hydra:member': { game: { homeTeam: T; awayTeam: T }; players: { id: number; team: T }[] }[];
+  };
+  type T = { reference: number };
+  const [star] = stars['hydra:member'];
+  if (!star) throw new Error('No vote is open on game 316');
+  const ballot = JSON.stringify(
+    [star.game.homeTeam, star.game.awayTeam].map((team) => ({
+      game: 316,
+      player: String(star.players.find((p) => p.team.reference === team.reference)?.id),
+    })),
+  );
+  const ballots = (duration: number) =>
+    load(`${address}/api/vote`, {
+      headers: { Authorization: headers.Authorization, 'Content-Type': 'application/ld+json' },
+      duration,
+      method: 'POST',
+      body: ballot,
+      rate: ballotsPerSecond,
+      connections: 10,
+      workers: 1,
+    });
+
+  // As many small reads beside the list as ballots: what a second client's traffic costs anyway.
+  const reads = (duration: number) =>
+    load(`${address}/api/configurations?cle=season_id`, {
+      headers,
+      duration,
+      rate: ballotsPerSecond,
+      connections: 10,
+      workers: 1,
+    });
+
+  const targets: Target[] = [
     { name: 'demo server', url: `${address}${GAMES}`, headers },
     { name: 'bare fastify', url: `${bare}${GAMES}`, headers },
     {
@@ -92,33 +165,78 @@ async function main(): Promise<void> {
       url: `${address}${GAMES}`,
       headers: { ...headers, 'Accept-Encoding': 'gzip' },
     },
+    // A new address every time, as a cache-busting client makes it.
+    { name: 'cache-busting', url: `${address}${GAMES}&_=[<id>]`, headers, unique: true },
+    { name: 'no kept answer', url: `${uncachedAddress}${GAMES}`, headers },
+    {
+      name: `under ${ballotsPerSecond} votes/s`,
+      url: `${address}${GAMES}`,
+      headers,
+      beside: ballots,
+    },
+    {
+      name: `under ${ballotsPerSecond} reads/s`,
+      url: `${address}${GAMES}`,
+      headers,
+      beside: reads,
+    },
   ];
   const results = new Map<string, Load[]>(targets.map((t) => [t.name, []]));
-  for (const target of targets) await load(target.url, target.headers, 2);
+  const votes: Load[] = [];
+  const run = async (target: Target, duration: number) => {
+    const options = { headers: target.headers, duration, unique: target.unique };
+    if (!target.beside) return load(target.url, options);
+    const [measured, beside] = await Promise.all([
+      load(target.url, options),
+      target.beside(duration),
+    ]);
+    if (target.beside === ballots) votes.push(beside);
+    else if (beside.failures > 0) throw new Error('reads beside the list failed');
+    return measured;
+  };
+  for (const target of targets) await run(target, 2);
+  votes.length = 0;
   // Interleaved rounds, so a noisy moment of the machine does not fall on one side only.
   for (let round = 0; round < rounds; round++) {
     for (const target of targets) {
-      results.get(target.name)?.push(await load(target.url, target.headers, seconds));
+      results.get(target.name)?.push(await run(target, seconds));
     }
   }
-  await app.close();
+  await Promise.all([app.close(), uncached.close()]);
 
   console.log(
     `20-game list (${body.length} bytes), token checked on every request; autocannon in its own ` +
-      `process: ${connections} connections, ${workers} workers, ${rounds} × ${seconds} s, median`,
+      `process: ${connections} connections, ${workers} workers, ${rounds} × ${seconds} s; ` +
+      'requests/s min / median / max',
   );
   let failures = 0;
-  const rate = (name: string) => median((results.get(name) ?? []).map((r) => r.requests));
+  const rates = (name: string) => (results.get(name) ?? []).map((r) => r.requests);
+  const rate = (name: string) => median(rates(name));
+  const figure = (n: number) => Math.round(n).toLocaleString('en');
   for (const [name, runs] of results) {
     failures += runs.reduce((sum, r) => sum + r.failures, 0);
+    const values = rates(name);
     console.log(
-      `  ${name.padEnd(18)} ${Math.round(rate(name)).toLocaleString('en')} requests/s ` +
-        `(p99 ${median(runs.map((r) => r.p99))} ms)`,
+      `  ${name.padEnd(22)} ${figure(Math.min(...values))} / ${figure(rate(name))} / ` +
+        `${figure(Math.max(...values))} (p99 ${median(runs.map((r) => r.p99))} ms)`,
     );
   }
+  const ratio = (a: string, b: string) => (rate(a) / rate(b)).toFixed(2);
+  console.log(`  demo server / bare fastify:        ${ratio('demo server', 'bare fastify')}`);
+  console.log(`  cache-busting / bare fastify:      ${ratio('cache-busting', 'bare fastify')}`);
+  console.log(`  no kept answer / bare fastify:     ${ratio('no kept answer', 'bare fastify')}`);
   console.log(
-    `  ratio to bare fastify: ${(rate('demo server') / rate('bare fastify')).toFixed(2)}`,
+    `  under votes / without votes:       ${ratio(`under ${ballotsPerSecond} votes/s`, 'demo server')}`,
   );
+  console.log(
+    `  under votes / under as many reads: ${ratio(`under ${ballotsPerSecond} votes/s`, `under ${ballotsPerSecond} reads/s`)}`,
+  );
+  const counted = votes.map((v) => v.requests);
+  console.log(
+    `  ballots counted beside the list: ${figure(Math.min(...counted))} / ` +
+      `${figure(median(counted))} / ${figure(Math.max(...counted))} a second`,
+  );
+  failures += votes.reduce((sum, v) => sum + v.failures, 0);
   if (failures > 0) {
     console.log(`  ${failures} failed requests`);
     process.exit(1);

@@ -5,8 +5,9 @@ import { registerAnswerCache } from './answerCache';
 import { bearerToken, createTokenIssuer, isLoginRoute, requiresToken } from './auth';
 import { createDataSet, type DataSet } from './data/dataSet';
 import { hydraError, HttpError, LD_JSON } from './hydra';
-import { registerRateLimits, TooManyRequests } from './rateLimits';
-import { redactUrl, requestLogLine } from './requestLog';
+import type { Query } from './query';
+import { type RateLimit, registerRateLimits, TooManyRequests } from './rateLimits';
+import { escapeControls, redactUrl, requestLogLine } from './requestLog';
 import { adminRoutes } from './routes/admin';
 import { authRoutes } from './routes/auth';
 import { clubRoutes } from './routes/club';
@@ -23,7 +24,21 @@ export type ServerOptions = {
   log?: (line: string) => void;
   /** A prepared data set, for tests that change it. */
   data?: DataSet;
+  /** The bench measures the cache under a ballot rate no single address may send. */
+  ballotLimit?: RateLimit;
+  /** How many answers to keep; 0 keeps none (the bench's measure of a miss). */
+  keptAnswers?: number;
+  /** How long a client may take to send its headers and its whole request, in ms. */
+  timeouts?: Timeouts;
 };
+
+export type Timeouts = { headers: number; request: number };
+
+/**
+ * The app's requests are small and it gives up after 30 s itself: a client that trickles its
+ * headers or body slower than this only holds a connection open.
+ */
+export const TIMEOUTS: Timeouts = { headers: 10_000, request: 20_000 };
 
 export const BODY_LIMIT = 64 * 1024;
 
@@ -38,7 +53,8 @@ function isApiPath(url: string): boolean {
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { settings } = options;
   const now = options.now ?? (() => new Date());
-  const log = options.log ?? ((line: string) => console.log(line));
+  const sink = options.log ?? ((line: string) => console.log(line));
+  const log = (line: string) => sink(escapeControls(line));
   const data =
     options.data ??
     createDataSet({
@@ -49,7 +65,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     });
   const tokens = createTokenIssuer(settings.jwtSecret, settings.tokenTtlSeconds, now);
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const timeouts = options.timeouts ?? TIMEOUTS;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    requestTimeout: timeouts.request,
+    http: {
+      headersTimeout: timeouts.headers,
+      requestTimeout: timeouts.request,
+      // Node looks for late requests this often; its 30 s default would stretch the bound.
+      connectionsCheckingInterval: Math.min(1000, timeouts.headers),
+    },
+  });
 
   app.register(cors, {
     origin: (origin, callback) => {
@@ -60,7 +87,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       callback(null, allowed);
     },
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'If-None-Match'],
+    // The app keeps an answer's tag to ask for it again with If-None-Match.
+    exposedHeaders: ['ETag'],
     // The browsers' cap: a second start within two hours sends no preflight.
     maxAge: 7200,
   });
@@ -109,7 +138,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   // After the token check, so a kept answer is only ever handed to an authorised request.
-  registerAnswerCache(app, { revision: () => data.revision, now });
+  registerAnswerCache(app, {
+    // Only the vote results show the ballots; the live admin may change any answer.
+    versionOf: (request) => {
+      if (request.routeOptions.url !== '/api/vote') return String(data.liveRevision);
+      const id = Number((request.query as Query | undefined)?.id);
+      return `${data.liveRevision}.${Number.isInteger(id) ? data.ballotRevision(id) : 0}`;
+    },
+    now,
+    maxEntries: options.keptAnswers,
+  });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status =
@@ -150,9 +188,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
   });
 
-  if (settings.webDir !== undefined) registerWebApp(app, settings.webDir);
+  if (settings.webDir !== undefined) {
+    // The data's pictures, videos and API are all on the public address.
+    const own = [settings.publicUrl];
+    registerWebApp(app, settings.webDir, { api: own, images: own, media: own });
+  }
   app.register(authRoutes, { settings, tokens });
-  app.register(gameRoutes, { data, now });
+  app.register(gameRoutes, { data, now, ballotLimit: options.ballotLimit });
   app.register(clubRoutes, { data });
   app.register(adminRoutes, { data, settings });
   app.register(publicRoutes, { data });

@@ -34,25 +34,51 @@ export function hydraError(title: string, description: string): JsonObject {
 
 export type Page = { itemsPerPage: number; page: number };
 
+/** An answer already written as JSON text. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
+// Records are built once and never changed, so each one's text is written once.
+const texts = new WeakMap<object, string>();
+
+export function jsonText(value: JsonObject): string {
+  let text = texts.get(value);
+  if (text === undefined) {
+    text = JSON.stringify(value);
+    texts.set(value, text);
+  }
+  return text;
+}
+
+/** A Hydra collection, its members' kept texts joined rather than the whole written again. */
 export function collection(
   resource: string,
   requestUrl: string,
   items: JsonObject[],
   page?: Page,
-): JsonObject {
+): JsonText {
   const start = page ? (page.page - 1) * page.itemsPerPage : 0;
   const members = page ? items.slice(start, start + page.itemsPerPage) : items;
-  const body: JsonObject = {
+  const head = {
     '@context': `/api/contexts/${resource}`,
     '@id': requestUrl.split('?')[0],
     '@type': 'hydra:Collection',
-    'hydra:member': members,
-    'hydra:totalItems': items.length,
   };
-  if (page) body['hydra:view'] = { '@id': requestUrl, '@type': 'hydra:PartialCollectionView' };
-  return body;
+  const view = page ? { '@id': requestUrl, '@type': 'hydra:PartialCollectionView' } : undefined;
+  return new JsonText(
+    `${JSON.stringify(head).slice(0, -1)},"hydra:member":[${members.map(jsonText).join(',')}],` +
+      `"hydra:totalItems":${items.length}${view ? `,"hydra:view":${JSON.stringify(view)}` : ''}}`,
+  );
 }
 
-export function sendLd(reply: FastifyReply, body: JsonObject, status = 200): FastifyReply {
-  return reply.code(status).type(LD_JSON).send(body);
+export function sendLd(
+  reply: FastifyReply,
+  body: JsonObject | JsonText,
+  status = 200,
+): FastifyReply {
+  return reply
+    .code(status)
+    .type(LD_JSON)
+    .send(body instanceof JsonText ? body.text : jsonText(body));
 }

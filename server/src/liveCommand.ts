@@ -9,6 +9,10 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const settings = loadSettings();
+  if (settings.adminToken === null) {
+    console.error(settings.notices?.join('\n') ?? 'The live admin route is off.');
+    process.exit(1);
+  }
   const response = await fetch(`${settings.publicUrl}/admin/live/${action}`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${settings.adminToken}` },

@@ -3,6 +3,7 @@ import { loadSettings } from './settings';
 
 async function main(): Promise<void> {
   const settings = loadSettings();
+  for (const notice of settings.notices ?? []) console.log(notice);
   const app = buildServer({ settings });
   await app.listen({ port: settings.port, host: settings.host });
   console.log(

@@ -1,7 +1,38 @@
+import type { FastifyRequest } from 'fastify';
+
 import { badRequest, type Page } from './hydra';
 
 /** The query as fastify parses it: repeated keys and "key[]" keys arrive as arrays. */
 export type Query = Record<string, string | string[] | undefined>;
+
+/** What a route read of its query: an answer depends on these names' values and nothing else. */
+export type QueryReads = { names: Set<string>; brackets: readonly string[] };
+
+const reads = new WeakMap<object, QueryReads>();
+
+export function queryReads(query: unknown): QueryReads | undefined {
+  return query && typeof query === 'object' ? reads.get(query) : undefined;
+}
+
+/** The matched route's path with its parameters filled in, whatever escapes the client used. */
+export function canonicalPath(request: FastifyRequest): string {
+  const route = request.routeOptions.url ?? request.url.split('?')[0] ?? '';
+  const params = (request.params ?? {}) as Record<string, string | undefined>;
+  return route.replace(/:(\w+)/g, (_, name: string) => encodeURIComponent(params[name] ?? ''));
+}
+
+/** The request's address reduced to what its route read, names sorted. */
+export function canonicalUrl(request: FastifyRequest): string {
+  const path = canonicalPath(request);
+  const query = (request.query ?? {}) as Query;
+  const names = [...(queryReads(query)?.names ?? [])].sort();
+  const pairs = names.flatMap((name) => {
+    const value = query[name];
+    const values = value === undefined ? [] : Array.isArray(value) ? value : [value];
+    return values.map((v) => `${name}=${encodeURIComponent(v)}`);
+  });
+  return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
+}
 
 /**
  * The query of a route; `brackets` lists the bracket keys it reads ("order[rang]", "statut[]").
@@ -15,17 +46,23 @@ export function asQuery(value: unknown, brackets: readonly string[] = []): Query
       throw badRequest(`The parameter "${key}" is not supported.`);
     }
   }
+  if (!reads.has(query)) reads.set(query, { names: new Set(), brackets });
   return query;
 }
 
+function read(query: Query, key: string): string | string[] | undefined {
+  reads.get(query)?.names.add(key);
+  return query[key];
+}
+
 export function one(query: Query, key: string): string | undefined {
-  const value = query[key];
+  const value = read(query, key);
   if (Array.isArray(value)) throw badRequest(`The parameter "${key}" must be given once.`);
   return value;
 }
 
 export function many(query: Query, key: string): string[] | undefined {
-  const value = query[key];
+  const value = read(query, key);
   if (value === undefined) return undefined;
   return Array.isArray(value) ? value : [value];
 }

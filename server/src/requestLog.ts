@@ -2,31 +2,58 @@ import type { FastifyRequest } from 'fastify';
 
 import { isLoginRoute } from './auth';
 
-// Query names whose values are secrets; matched on the decoded name.
-const SECRET_NAME = /token|bearer|jwt|auth|passw|pwd|secret|api.?key|credential|session/i;
+// Query names whose values may be secrets, matched on the decoded name: wide on purpose, as a
+// hidden harmless value costs nothing and a printed password cannot be taken back.
+const SECRET_NAME =
+  /pass|mdp|pwd|key|secret|token|sig|code|auth|bearer|jwt|credential|session|otp/i;
+// Three base64url parts, the first a JSON header: a token wherever it appears.
+const JWT = /eyJ[\w-]*\.[\w-]+\.[\w-]*/g;
 const MAX_LOGGED_KEYS = 10;
 
-function decodedName(name: string): string {
+function decoded(text: string): string {
   try {
-    return decodeURIComponent(name.replace(/\+/g, ' '));
+    return decodeURIComponent(text.replace(/\+/g, ' '));
   } catch {
-    return name;
+    return text;
   }
 }
 
-/** The URL as logged: the values of token-like query parameters replaced. */
+function looksLikeJwt(text: string): boolean {
+  JWT.lastIndex = 0;
+  return JWT.test(text);
+}
+
+/** The URL as logged: secret-like query values and anything shaped like a token replaced. */
 export function redactUrl(url: string): string {
   const start = url.indexOf('?');
-  if (start < 0) return url;
+  const path = (start < 0 ? url : url.slice(0, start))
+    .split('/')
+    .map((segment) => (looksLikeJwt(decoded(segment)) ? '***' : segment))
+    .join('/');
+  if (start < 0) return path;
   const query = url
     .slice(start + 1)
     .split('&')
     .map((pair) => {
       const equals = pair.indexOf('=');
-      const name = equals < 0 ? pair : pair.slice(0, equals);
-      return equals >= 0 && SECRET_NAME.test(decodedName(name)) ? `${name}=***` : pair;
+      if (equals < 0) return looksLikeJwt(decoded(pair)) ? '***' : pair;
+      const name = pair.slice(0, equals);
+      const secret =
+        SECRET_NAME.test(decoded(name)) || looksLikeJwt(decoded(pair.slice(equals + 1)));
+      return secret ? `${looksLikeJwt(decoded(name)) ? '***' : name}=***` : pair;
     });
-  return `${url.slice(0, start)}?${query.join('&')}`;
+  return `${path}?${query.join('&')}`;
+}
+
+/**
+ * A log line cannot be split or recoloured by what a client sent: C0 and C1 controls (a
+ * terminal reads U+009B as CSI, U+0085 as a new line), DEL and the Unicode line separators
+ * are written as escapes.
+ */
+export function escapeControls(text: string): string {
+  return text.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029\\]/g, (c) =>
+    c === '\\' ? '\\\\' : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 }
 
 /**

@@ -12,7 +12,10 @@ export type Settings = {
   apiPassword: string;
   jwtSecret: string;
   tokenTtlSeconds: number;
-  adminToken: string;
+  /** The live admin route's bearer token; null turns the route off. */
+  adminToken: string | null;
+  /** What the operator must know at start. */
+  notices?: string[];
   logRequests: boolean;
   corsOrigins: string[];
   appVersion: string;
@@ -54,18 +57,42 @@ function required(name: string, value: string | undefined): string {
   return value;
 }
 
+/** The admin token `.env.example` ships: anyone who read the project knows it. */
+export const EXAMPLE_ADMIN_TOKEN = 'demo-admin';
+
+export function isLoopbackHost(host: string): boolean {
+  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
+}
+
 export function loadSettings(env: Env = { ...readEnvFiles(), ...process.env }): Settings {
   const port = integer('PORT', env.PORT, 4000);
+  const host = env.HOST || '127.0.0.1';
+  const adminToken = required('ADMIN_TOKEN', env.ADMIN_TOKEN);
+  const exampleToken = adminToken === EXAMPLE_ADMIN_TOKEN;
+  const adminOff = exampleToken && !isLoopbackHost(host);
+  const notices = adminOff
+    ? [
+        `ADMIN_TOKEN is the example value "${EXAMPLE_ADMIN_TOKEN}" and the server listens on ${host}: ` +
+          'the live admin route is off. Set ADMIN_TOKEN to a secret of your own to use it.',
+      ]
+    : exampleToken
+      ? [
+          `ADMIN_TOKEN is the example value "${EXAMPLE_ADMIN_TOKEN}": accepted on loopback only; ` +
+            'listening on another address turns the live admin route off.',
+        ]
+      : [];
   return {
     port,
-    host: env.HOST || '127.0.0.1',
+    host,
     publicUrl: (env.PUBLIC_URL || `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
     apiUser: required('API_USER', env.API_USER),
     apiPassword: required('API_PASSWORD', env.API_PASSWORD),
     // A random key per start: tokens simply stop working after a restart.
     jwtSecret: env.JWT_SECRET || randomBytes(32).toString('hex'),
     tokenTtlSeconds: integer('TOKEN_TTL_SECONDS', env.TOKEN_TTL_SECONDS, 3600),
-    adminToken: required('ADMIN_TOKEN', env.ADMIN_TOKEN),
+    adminToken: adminOff ? null : adminToken,
+    notices,
     logRequests: flag(env.LOG_REQUESTS, true),
     corsOrigins: (env.CORS_ORIGINS ?? '')
       .split(',')

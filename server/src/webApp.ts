@@ -26,6 +26,7 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.jpeg': 'image/jpeg',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
@@ -149,13 +150,84 @@ export function preloadLinks(files: Map<string, WebFile>): string {
 // The addresses a supporter shares load the app, which opens their screen (or home for a bad id).
 const appAddress = /^\/(?:(?:match|actualites)\/[^/]+|vote|classement|equipe|calendrier)\/?$/;
 
+/** Where the page's data comes from: the club server's API, pictures and videos. */
+export type PageSources = { api: string[]; images: string[]; media: string[] };
+
+function origins(urls: string[]): string[] {
+  const found = urls.flatMap((url) => {
+    try {
+      return [new URL(url).origin];
+    } catch {
+      return [];
+    }
+  });
+  return [...new Set(found)].filter((origin) => origin !== 'null');
+}
+
+/** The hashes of the page's inline scripts, so they run while nothing else inline does. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter((match) => !/\bsrc\s*=/i.test(match[1] ?? '') && (match[2] ?? '') !== '')
+    .filter((match) => !/\btype\s*=\s*["']?application\/(ld\+)?json/i.test(match[1] ?? ''))
+    .map(
+      (match) =>
+        `'sha256-${createHash('sha256')
+          .update(match[2] ?? '')
+          .digest('base64')}'`,
+    );
+}
+
+/**
+ * The app page's policy: its own files, inline styles (react-native-web writes them), wasm for
+ * the database, and data only from the club server's hosts. Pictures and videos may also come
+ * from any https host, as the club's content links them. Nothing may frame the page.
+ */
+export function contentSecurityPolicy(sources: PageSources, html = ''): string {
+  const list = (...items: string[]) => [...new Set(items)].join(' ');
+  const directives = [
+    ['default-src', "'self'"],
+    ['script-src', list("'self'", "'wasm-unsafe-eval'", ...inlineScriptHashes(html))],
+    ['style-src', "'self' 'unsafe-inline'"],
+    ['img-src', list("'self'", ...origins(sources.images), 'https:', 'data:', 'blob:')],
+    ['media-src', list("'self'", ...origins(sources.media), 'https:', 'blob:')],
+    ['connect-src', list("'self'", ...origins(sources.api))],
+    ['font-src', "'self' data:"],
+    ['worker-src', "'self' blob:"],
+    ['manifest-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
+    ['frame-ancestors', "'none'"],
+  ];
+  return directives.map((directive) => directive.join(' ')).join('; ');
+}
+
+/** What the app page is sent with; the files of the build get the last two. */
+export function pageHeaders(sources: PageSources, html: string): Record<string, string> {
+  return {
+    'content-security-policy': contentSecurityPolicy(sources, html),
+    'referrer-policy': 'strict-origin-when-cross-origin',
+    'x-frame-options': 'DENY',
+    ...FILE_HEADERS,
+  };
+}
+
+const FILE_HEADERS = { 'x-content-type-options': 'nosniff' };
+
+function hasExtension(path: string): boolean {
+  return /\.[^/]*$/.test(path);
+}
+
 /**
  * Serves the web build from the API's own origin, so the browser sends no CORS preflight:
  * "/" is the app, every file of the build is served by its path, the API stays under /api.
- * The server listens only once every file is read and compressed.
+ * Any other address without a file name that no route answers is the app too, which opens
+ * home for it; a missing file stays a 404. The server listens only once every file is read
+ * and compressed.
  */
-export function registerWebApp(app: FastifyInstance, dir: string): void {
+export function registerWebApp(app: FastifyInstance, dir: string, sources: PageSources): void {
   const files = new Map<string, WebFile>();
+  let headers: Record<string, string> = {};
   app.addHook('onRequest', (request, reply, done) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return done();
     let path: string;
@@ -164,15 +236,20 @@ export function registerWebApp(app: FastifyInstance, dir: string): void {
     } catch {
       return done();
     }
-    const page = path === '/' || path === '/index.html' || appAddress.test(path);
+    const unrouted =
+      request.routeOptions.url === undefined &&
+      !hasExtension(path) &&
+      !/^\/(api|uploads|admin)(\/|$)/.test(path);
+    const page = path === '/' || path === '/index.html' || appAddress.test(path) || unrouted;
     const file = files.get(page ? '/index.html' : path);
     if (file === undefined) return done();
-    if (page && preload !== '') reply.header('link', preload);
+    reply.headers(page ? headers : FILE_HEADERS);
     sendWebFile(request, reply, file);
   });
-  let preload = '';
   app.register(async () => {
     for (const [path, file] of await loadWebBuild(dir)) files.set(path, file);
-    preload = preloadLinks(files);
+    const preload = preloadLinks(files);
+    headers = pageHeaders(sources, files.get('/index.html')?.body.toString('utf8') ?? '');
+    if (preload !== '') headers.link = preload;
   });
 }

@@ -130,3 +130,163 @@ describe('acceptedEncoding', () => {
     expect(acceptedEncoding(header, ['br', 'gzip'])).toBe(expected);
   });
 });
+
+describe('kept answers by canonical address, with tags', () => {
+  const data = createDataSet({
+    now: NOW,
+    publicUrl: settings.publicUrl,
+    appVersion: settings.appVersion,
+    appVersionMandatory: false,
+  });
+  const app = testServer({ data });
+  let token = '';
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}`, ...headers } });
+  beforeAll(async () => {
+    token = (await client(app)).token;
+  });
+  afterAll(() => app.close());
+  afterEach(() => jest.restoreAllMocks());
+
+  const LIST =
+    '/api/games?order[startAt]=desc&statut[]=game_over&statut[]=game_in_progress&itemsPerPage=5';
+
+  it('answers reordered, re-escaped and padded addresses from one kept answer', async () => {
+    const first = await get(LIST);
+    const built = jest.spyOn(data.json, 'game');
+    const same = [
+      '/api/games?itemsPerPage=5&statut[]=game_over&order[startAt]=desc&statut[]=game_in_progress',
+      '/api/games?order%5BstartAt%5D=desc&statut%5B%5D=game_over&statut%5B%5D=game_in_progress&itemsPerPage=5',
+      `${LIST}&_=1735689600`,
+      `/%61pi/games?${LIST.split('?')[1]}&cb=x`,
+    ];
+    for (const url of same) {
+      const res = await get(url);
+      expect(res.statusCode).toBe(200);
+      expect(res.rawPayload.equals(first.rawPayload)).toBe(true);
+    }
+    expect(built).not.toHaveBeenCalled();
+    // Another order of the statuses is another query.
+    await get('/api/games?order[startAt]=asc&itemsPerPage=5');
+    expect(built).toHaveBeenCalled();
+  });
+
+  it.each([
+    [`${LIST}&slug[]=x`, 400],
+    ['/api/games?itemsPerPage=5&itemsPerPage=6', 400],
+    ['/api/games?itemsPerPage=abc', 400],
+  ])('still refuses %s after a kept answer', async (url, status) => {
+    await get('/api/games?itemsPerPage=5');
+    expect((await get(url)).statusCode).toBe(status);
+  });
+
+  it('tags every API answer and answers 304 while the copy is current', async () => {
+    const first = await get('/api/teams?teamId=553');
+    expect(first.headers['cache-control']).toBe('private, no-cache');
+    const etag = String(first.headers.etag);
+    expect(etag).toMatch(/^"[\w-]{10,}"$/);
+    for (const known of [etag, `W/${etag}`, `"other", ${etag}`, '*']) {
+      const again = await get('/api/teams?teamId=553', { 'if-none-match': known });
+      expect(again.statusCode).toBe(304);
+      expect(again.rawPayload.length).toBe(0);
+      expect(again.headers.etag).toBe(etag);
+      expect(again.headers['cache-control']).toBe('private, no-cache');
+    }
+    expect((await get('/api/teams?teamId=553', { 'if-none-match': '"other"' })).statusCode).toBe(
+      200,
+    );
+    // The gzip has a tag of its own, and either copy is current.
+    const packed = await get(GAMES, { 'accept-encoding': 'gzip' });
+    const plain = await get(GAMES);
+    expect(packed.headers.etag).not.toBe(plain.headers.etag);
+    for (const known of [packed.headers.etag, plain.headers.etag]) {
+      const again = await get(GAMES, { 'accept-encoding': 'gzip', 'if-none-match': String(known) });
+      expect(again.statusCode).toBe(304);
+    }
+  });
+
+  it('answers 304 for an answer built again with the same bytes', async () => {
+    const uncached = testServer({ data, keptAnswers: 0 });
+    const { token: own } = await client(uncached);
+    const ask = (headers: Record<string, string> = {}) =>
+      uncached.inject({
+        url: '/api/leagues?statut=1&order[rang]=asc&saison=2022',
+        headers: { authorization: `Bearer ${own}`, ...headers },
+      });
+    const first = await ask();
+    const built = jest.spyOn(data.json, 'league');
+    const again = await ask({ 'if-none-match': String(first.headers.etag) });
+    expect(built).toHaveBeenCalled();
+    expect(again.statusCode).toBe(304);
+    expect(again.rawPayload.length).toBe(0);
+    await uncached.close();
+  });
+
+  it('makes the gzip only for a client that accepts it, once', async () => {
+    const zlib = jest.requireActual<typeof import('node:zlib')>('node:zlib');
+    const gzip = jest.spyOn(zlib, 'gzipSync');
+    const url = '/api/players?team.reference=553&order[rang]=asc';
+    await get(url);
+    await get(url);
+    expect(gzip).not.toHaveBeenCalled();
+    await get(url, { 'accept-encoding': 'gzip' });
+    await get(url, { 'accept-encoding': 'gzip' });
+    expect(gzip).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a ballot change only the vote results of its game', async () => {
+    const api = await client(app);
+    const [star] = members((await api.get('/api/stars?game=316')).body);
+    const ballot = [star.game.homeTeam.reference, star.game.awayTeam.reference].map((ref) => ({
+      game: 316,
+      player: String(star.players.find((p: Json) => p.team.reference === ref).id),
+    }));
+    const urls = [LIST, '/api/vote?id=315', '/api/lives?game=316', '/api/stars?game=316'];
+    const before = await Promise.all(urls.map((url) => get(url)));
+    const results = await get('/api/vote?id=316');
+    expect((await api.post('/api/vote', ballot)).status).toBe(201);
+    const voteResult = jest.spyOn(data, 'voteResult');
+    const built = jest.spyOn(data.json, 'game');
+    const after = await Promise.all(urls.map((url) => get(url)));
+    after.forEach((res, i) =>
+      expect(res.rawPayload.equals(before[i]?.rawPayload ?? Buffer.alloc(0))).toBe(true),
+    );
+    expect(built).not.toHaveBeenCalled();
+    expect(voteResult).not.toHaveBeenCalled();
+    const counted = await get('/api/vote?id=316', {
+      'if-none-match': String(results.headers.etag),
+    });
+    expect(counted.statusCode).toBe(200);
+    expect(counted.json().total).toBe(results.json().total + 1);
+  });
+
+  it('serves a byte range of a video, for a player that seeks', async () => {
+    const path = '/uploads/videos/harvels-demo.mp4';
+    const whole = await get(path);
+    const size = whole.rawPayload.length;
+    expect(whole.headers['accept-ranges']).toBe('bytes');
+    const part = await get(path, { range: 'bytes=100-199' });
+    expect(part.statusCode).toBe(206);
+    expect(part.headers['content-range']).toBe(`bytes 100-199/${size}`);
+    expect(part.rawPayload.equals(whole.rawPayload.subarray(100, 200))).toBe(true);
+    const tail = await get(path, { range: 'bytes=-10' });
+    expect(tail.rawPayload.equals(whole.rawPayload.subarray(size - 10))).toBe(true);
+    expect((await get(path, { range: `bytes=${size}-` })).statusCode).toBe(416);
+    expect((await get(path, { range: 'bytes=0-1', 'if-range': '"old"' })).statusCode).toBe(200);
+  });
+
+  it('lets a browser on another origin send and read the tag', async () => {
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/teams',
+      headers: {
+        origin: 'https://app.example.test',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,if-none-match',
+      },
+    });
+    expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/If-None-Match/i);
+    const res = await get('/api/teams', { origin: 'https://app.example.test' });
+    expect(String(res.headers['access-control-expose-headers'])).toMatch(/ETag/i);
+  });
+});

@@ -234,19 +234,46 @@ describe('request log', () => {
     },
   );
 
-  it('hides the values of token-like query parameters', async () => {
+  it('hides the values of secret-like query parameters and anything shaped like a token', async () => {
+    const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ4In0.c2lnbmF0dXJl';
     const lines = await logOf([
       { url: '/api/teams?token=SECRET1&teamId=553' },
       { url: '/api/teams?bearer=SECRET2' },
       { url: '/api/teams?%74oken=SECRET3&access_token=SECRET4&api_key=SECRET5' },
       { url: '/api/teams?cle=season_id&password=SECRET6' },
+      { url: '/api/teams?pass=S7&mdp=S8&key=S9&code=S10&sig=S11&Authorization=S12&x_secret=S13' },
+      { url: `/api/teams?t=${jwt}&teamId=553` },
+      { url: `/api/teams/${jwt}?${jwt}` },
+      { url: `/api/teams?t=${encodeURIComponent(jwt)}` },
     ]);
     expect(lines.slice(1).map((line) => line.split(' ')[1])).toEqual([
       '/api/teams?token=***&teamId=553',
       '/api/teams?bearer=***',
       '/api/teams?%74oken=***&access_token=***&api_key=***',
       '/api/teams?cle=season_id&password=***',
+      '/api/teams?pass=***&mdp=***&key=***&code=***&sig=***&Authorization=***&x_secret=***',
+      '/api/teams?t=***&teamId=553',
+      '/api/teams/***?***',
+      '/api/teams?t=***',
     ]);
-    expect(lines.join('\n')).not.toMatch(/SECRET|eyJ/);
+    expect(lines.join('\n')).not.toMatch(/SECRET|S\d|eyJ/);
+  });
+
+  it('escapes control characters, so a client cannot forge or recolour a line', async () => {
+    const lines: string[] = [];
+    const app = testServer({
+      settings: { ...settings, logRequests: true },
+      log: (line) => lines.push(line),
+    });
+    // Header bytes arrive as Latin-1: 0x9B is the terminal's CSI, 0x85 a new line.
+    await app.inject({
+      url: '/api/teams?x=%0A',
+      headers: { 'content-type': 'text/plain\x9b31m\x85GET /forged 200 \\u0041' },
+    });
+    await app.close();
+    expect(lines).toHaveLength(1);
+    const [line = ''] = lines;
+    expect(line).not.toMatch(/[\u0000-\u001f\u007f-\u009f]/);
+    expect(line).toContain('Content-Type: text/plain\\u009b31m\\u0085GET /forged 200 \\\\u0041');
   });
 });

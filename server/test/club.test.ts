@@ -85,13 +85,22 @@ describe('posts, pages and sponsors', () => {
     expect(two).toEqual(all.slice(0, 2));
   });
 
-  it('gives one published post by id, and a 404 for a draft', async () => {
+  it('gives one published post by id', async () => {
     const [first] = await list(
       '/api/posts?type=actualite&itemsPerPage=1&order[publishedAt]=desc&status=1',
     );
     expect((await api.get(`/api/posts/${first.id}?status=1`)).body.title).toBe(first.title);
-    const [draft] = await list('/api/posts?status=0');
-    expect((await api.get(`/api/posts/${draft.id}?status=1`)).status).toBe(404);
+    expect((await api.get(`/api/posts/${first.id}`)).body.title).toBe(first.title);
+  });
+
+  it('never serves the draft, whatever the filter asks', async () => {
+    expect(await list('/api/posts?status=0')).toEqual([]);
+    expect(await list('/api/posts?slug=brouillon-recrue')).toEqual([]);
+    expect(await list('/api/posts?slug=brouillon-recrue&status=0')).toEqual([]);
+    expect((await list('/api/posts?itemsPerPage=1000')).every((p) => p.status === 1)).toBe(true);
+    for (const url of ['/api/posts/47', '/api/posts/47?status=0', '/api/posts/47?status=1']) {
+      expect((await api.get(url)).status).toBe(404);
+    }
   });
 
   it.each([
@@ -155,7 +164,8 @@ describe('external pages of the demo', () => {
     ['bytes=8-', 206, 'bytes 8-', -1],
     ['bytes=-4', 206, '', 4],
     ['bytes=99999999-', 416, 'bytes */', 0],
-    ['bytes=5-2', 416, 'bytes */', 0],
+    // A range that ends before it starts is no range: the whole clip.
+    ['bytes=5-2', 200, '', 0],
   ])(
     'answers the range %s of the clip with %i, so a player can seek',
     async (range, status, content, length) => {

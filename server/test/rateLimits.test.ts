@@ -99,6 +99,31 @@ describe('rate limits per client address', () => {
     },
   );
 
+  it('keeps one bucket per route: refused logins leave ballots and reads of the address alone', async () => {
+    const app = testServer();
+    const { total, vote } = await ballotOf(app);
+    const api = await client(app);
+    const address = '198.51.100.20';
+    const wrong = {
+      method: 'POST' as const,
+      url: '/api/login_check',
+      remoteAddress: address,
+      payload: { username: settings.apiUser, password: 'guess' },
+    };
+    for (let i = 0; i <= RATE_LIMITS.login.max; i++) await app.inject(wrong);
+    expect((await app.inject(wrong)).statusCode).toBe(429);
+    const before = await total();
+    expect((await vote(address)).statusCode).toBe(201);
+    expect(await total()).toBe(before + 1);
+    const read = await app.inject({
+      url: '/api/games?statut=game_in_progress&itemsPerPage=1',
+      remoteAddress: address,
+      headers: { authorization: `Bearer ${api.token}` },
+    });
+    expect(read.statusCode).toBe(200);
+    await app.close();
+  });
+
   it('takes the address from the connection, not from a forwarded header', async () => {
     const app = testServer();
     const request = {

@@ -1,8 +1,11 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { loadSettings, readEnvFiles } from '../src/settings';
+import { parse } from 'dotenv';
+
+import { EXAMPLE_ADMIN_TOKEN, loadSettings, readEnvFiles } from '../src/settings';
+import { settings, testServer } from './helpers';
 
 const base = { API_USER: 'u', API_PASSWORD: 'p', ADMIN_TOKEN: 'a' };
 
@@ -52,6 +55,41 @@ describe('settings', () => {
     ['PORT', { ...base, PORT: 'eighty' }],
   ])('refuses to start without a valid %s', (name, env) => {
     expect(() => loadSettings(env)).toThrow(name);
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['localhost', true],
+    ['::1', true],
+    ['127.3.4.5', true],
+    ['0.0.0.0', false],
+    ['::', false],
+    ['192.0.2.10', false],
+  ])('takes the example admin token on %s only when it is loopback (%s)', (host, kept) => {
+    const s = loadSettings({ ...base, HOST: host, ADMIN_TOKEN: EXAMPLE_ADMIN_TOKEN });
+    expect(s.adminToken).toBe(kept ? EXAMPLE_ADMIN_TOKEN : null);
+    expect(s.notices?.join(' ')).toMatch(kept ? /loopback only/ : /route is off/);
+    // A token of one's own works on any address, without a word.
+    expect(loadSettings({ ...base, HOST: host })).toMatchObject({ adminToken: 'a', notices: [] });
+  });
+
+  it('refuses every admin call when the route is off, the example token included', async () => {
+    const app = testServer({ settings: { ...settings, host: '0.0.0.0', adminToken: null } });
+    for (const token of [EXAMPLE_ADMIN_TOKEN, 'null', '']) {
+      const res = await app.inject({
+        method: 'POST',
+        url: '/admin/live/goal',
+        headers: { authorization: `Bearer ${token}` },
+      });
+      expect(res.statusCode).toBe(403);
+    }
+    await app.close();
+  });
+
+  it('knows the example value .env.example ships', () => {
+    expect(parse(readFileSync(join(__dirname, '..', '..', '.env.example'))).ADMIN_TOKEN).toBe(
+      EXAMPLE_ADMIN_TOKEN,
+    );
   });
 
   it('reads .env over .env.example, key by key', () => {

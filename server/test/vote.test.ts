@@ -30,6 +30,12 @@ describe('the fan vote', () => {
     const before = (await api.get(`/api/vote?id=${current.id}`)).body;
     const res = await api.post('/api/vote', ballot);
     expect(res.status).toBe(201);
+    expect(res.body).toMatchObject({
+      '@type': 'Vote',
+      game: `/api/games/${current.id}`,
+      players: [expect.stringMatching(/^\/api\/players\/\d+$/), expect.any(String)],
+      total: before.total + 1,
+    });
     const after = (await api.get(`/api/vote?id=${current.id}`)).body;
     expect(after.total).toBe(before.total + 1);
     expect(after.homeStats.nbVotes).toBeGreaterThanOrEqual(1);

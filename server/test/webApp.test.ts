@@ -1,9 +1,10 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { preloadLinks, type WebFile } from '../src/webApp';
+import { contentSecurityPolicy, preloadLinks, type WebFile } from '../src/webApp';
 import { client, settings, testServer } from './helpers';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -110,12 +111,66 @@ describe('the web build on the API origin', () => {
     expect(res.body).toContain(BUNDLE);
   });
 
-  it.each(['/match', '/match/12/resume', '/matchs/12', '/api/vote/x', '/boutique'])(
-    'leaves %s to the routes behind',
+  it.each(['/about', '/nimportequoi', '/match', '/match/12/resume', '/boutique', '/a/b/c?x=1'])(
+    'answers the unknown address %s with the app page, which opens home',
     async (url) => {
-      expect((await get(url)).body).not.toContain(BUNDLE);
+      const res = await get(url);
+      expect(res.statusCode).toBe(200);
+      expect(res.body).toContain(BUNDLE);
     },
   );
+
+  it.each([
+    ['/x.js', /^text\/plain/],
+    ['/static/missing.css', /^text\/plain/],
+    ['/admin/nothing', /^text\/plain/],
+    ['/uploads/nothing', /^text\/plain/],
+  ])('still answers %s with a 404', async (url, type) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(404);
+    expect(res.headers['content-type']).toMatch(type);
+  });
+
+  it('sends the app page with its policy and the files with nosniff', async () => {
+    const page = await get('/equipe');
+    expect(page.headers).toMatchObject({
+      'content-security-policy': contentSecurityPolicy(
+        { api: [settings.publicUrl], images: [settings.publicUrl], media: [settings.publicUrl] },
+        '',
+      ),
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+    });
+    const bundle = await get(BUNDLE);
+    expect(bundle.headers['x-content-type-options']).toBe('nosniff');
+    expect(bundle.headers['content-security-policy']).toBeUndefined();
+  });
+
+  it('derives the policy from the hosts of the data, hashing inline scripts', () => {
+    const policy = contentSecurityPolicy(
+      {
+        api: ['https://api.club.test/', 'not a url'],
+        images: ['http://127.0.0.1:4000', 'https://api.club.test'],
+        media: ['https://video.club.test/path'],
+      },
+      '<script>boot()</script><script src="/a.js"></script><script type="application/ld+json">{}</script>',
+    );
+    const directive = (name: string) =>
+      policy
+        .split('; ')
+        .find((d) => d.startsWith(`${name} `))
+        ?.slice(name.length + 1);
+    expect(directive('connect-src')).toBe("'self' https://api.club.test");
+    expect(directive('img-src')).toBe(
+      "'self' http://127.0.0.1:4000 https://api.club.test https: data: blob:",
+    );
+    expect(directive('media-src')).toBe("'self' https://video.club.test https: blob:");
+    expect(directive('script-src')).toBe(
+      `'self' 'wasm-unsafe-eval' 'sha256-${createHash('sha256').update('boot()').digest('base64')}'`,
+    );
+    expect(directive('frame-ancestors')).toBe("'none'");
+    expect(directive('object-src')).toBe("'none'");
+  });
 
   it('keeps the API and the demo pages where they were', async () => {
     const api = await client(app);

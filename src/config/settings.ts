@@ -10,6 +10,8 @@ export type Settings = {
   readonly androidPackage: string;
   readonly iosAppStoreId: string;
   readonly clubWebsiteOrigin: string;
+  /** Where the web app is served: the origin of shared links. */
+  readonly webAppOrigin: string;
   readonly ticketingHost: string;
   readonly ticketingMulti: string;
   readonly assetHost: string;
@@ -33,6 +35,7 @@ export const settingKeys = [
   'androidPackage',
   'iosAppStoreId',
   'clubWebsiteOrigin',
+  'webAppOrigin',
   'ticketingHost',
   'ticketingMulti',
   'assetHost',

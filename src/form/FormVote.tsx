@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +18,7 @@ import { TextFormatter } from '../utils/TextFormatter';
 import { AppText } from '../widget/common/AppText';
 import { texts } from '../widget/vote/texts';
 import { VoteCarousel } from '../widget/vote/VoteCarousel';
+import { LazyImage as Image } from '../widget/common/LazyImage';
 
 const fallbackPlayer = require('../../assets/images/fallback-player.png');
 const formatter = new TextFormatter();

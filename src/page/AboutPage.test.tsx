@@ -1,17 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
+import { renderScreen } from '../../jest/renderScreen';
 import { InShellContext } from '../widget/common/shellContext';
 import { AboutPage } from './AboutPage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-const Root = createNativeStackNavigator();
 const Start = () => <Text>start</Text>;
 
 describe('AboutPage', () => {
@@ -64,15 +57,10 @@ describe('AboutPage', () => {
   });
 
   it('opened by its route, has its own top bar whose back control leaves it', () => {
-    const navigation = createNavigationContainerRef<Record<string, undefined>>();
-    render(
-      <NavigationContainer ref={navigation}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="/start" component={Start} />
-          <Root.Screen name="/about" component={AboutPage} />
-        </Root.Navigator>
-      </NavigationContainer>,
-    );
+    const { navigation } = renderScreen(Start, {
+      name: '/start',
+      routes: { '/about': AboutPage },
+    });
     act(() => navigation.navigate('/about'));
     expect(screen.getByTestId('AboutPage')).toBeTruthy();
     fireEvent.press(screen.getByTestId('BackButton'));

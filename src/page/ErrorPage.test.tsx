@@ -1,17 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderScreen } from '../../jest/renderScreen';
 import { nextStartRetryMs } from '../service/startupChecks';
 import { ErrorPage } from './ErrorPage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-const Root = createNativeStackNavigator();
 const splashStarts = jest.fn();
 
 function Splash() {
@@ -20,16 +13,7 @@ function Splash() {
 }
 
 function renderErrorPage() {
-  const ref = createNavigationContainerRef();
-  render(
-    <NavigationContainer ref={ref}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="/error" component={ErrorPage} />
-        <Root.Screen name="/splashscreen" component={Splash} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
-  return ref;
+  return renderScreen(ErrorPage, { name: '/error', routes: { '/splashscreen': Splash } });
 }
 
 describe('ErrorPage', () => {
@@ -54,20 +38,12 @@ describe('ErrorPage', () => {
   });
 
   it('replaces itself with exactly one splash screen, however quickly it is tapped', () => {
-    const ref = createNavigationContainerRef();
-    render(
-      <NavigationContainer ref={ref}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="/error" component={ErrorPage} />
-          <Root.Screen name="/splashscreen" component={Splash} />
-        </Root.Navigator>
-      </NavigationContainer>,
-    );
+    const { navigation } = renderErrorPage();
     const body = screen.getByTestId('ErrorPageRetry');
     fireEvent.press(body);
     fireEvent.press(body);
     expect(screen.getByText('splash')).toBeTruthy();
-    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['/splashscreen']);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['/splashscreen']);
     expect(splashStarts).toHaveBeenCalledTimes(1);
   });
 });

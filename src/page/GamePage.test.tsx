@@ -1,19 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { sendJson, startTestServer } from '../../jest/httpTestServer';
+import { renderScreen } from '../../jest/renderScreen';
 import { FlavorConfig } from '../config/FlavorConfig';
 import { Game } from '../model';
 import { secureStore } from '../platform/secureStore';
 import { gameJson } from '../widget/game/__fixtures__/gameJson';
 import { gameTabs, initialTabIndex } from '../widget/game/gameTabs';
 import { GamePage } from './GamePage';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
@@ -59,20 +53,8 @@ describe('the tab set follows the game status', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
-
 function openGamePage(opened: Game, tabIndex: number) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="/game"
-          component={GamePage}
-          initialParams={{ game: opened, tabIndex }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(GamePage, { name: '/game', params: { game: opened, tabIndex } });
 }
 
 const selected = (testID: string) =>

@@ -6,6 +6,7 @@ import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view'
 
 import type { Game } from '../model';
 import { colors } from '../theme/colors';
+import { gameShareMessage } from '../utils/shareMessage';
 import { AppText } from '../widget/common/AppText';
 import type { PageStackParamList, RootStackParamList } from '../widget/common/navigation';
 import { Screen } from '../widget/common/Screen';
@@ -18,6 +19,7 @@ import { GameStatsTeam } from '../widget/game/GameStatsTeam';
 import { type GameTab, gameTabs, initialTabIndex } from '../widget/game/gameTabs';
 import { PreGame } from '../widget/game/PreGame';
 import { gameTexts } from '../widget/game/texts';
+import { ShareButton } from '../widget/share/ShareButton';
 
 type GameRoute = RouteProp<PageStackParamList, '/game'> | RouteProp<RootStackParamList, '/game'>;
 
@@ -25,7 +27,11 @@ type GameRoute = RouteProp<PageStackParamList, '/game'> | RouteProp<RootStackPar
 export function GamePage() {
   const { params } = useRoute<GameRoute>();
   return (
-    <Screen testID="GamePage" body="fixed">
+    <Screen
+      testID="GamePage"
+      body="fixed"
+      trailing={params && <ShareButton message={gameShareMessage(params.game)} />}
+    >
       {params ? (
         <GameTabs game={params.game} tabIndex={params.tabIndex} />
       ) : (

@@ -1,30 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { renderScreen } from '../../jest/renderScreen';
 import { redirectDelayMs } from '../widget/common/RedirectDialog';
 import { shellChannels } from '../widget/common/shellChannels';
 import { texts } from '../widget/common/texts';
 import { HandleApp } from './HandleApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-const Root = createNativeStackNavigator();
-
 /** The real shell; returns the names of the pages it was sent, in order. */
 function renderShell() {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  render(
-    <NavigationContainer>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="/handleApp" component={HandleApp} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(HandleApp, { name: '/handleApp' });
   const pages: string[] = [];
   shellChannels.controller.listen((page) => pages.push(page?.name ?? 'none'));
   return pages;

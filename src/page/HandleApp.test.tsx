@@ -1,31 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderScreen } from '../../jest/renderScreen';
 import { shellChannels, shellPage } from '../widget/common/shellChannels';
 import { HandleApp } from './HandleApp';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 // The shell's own behaviour: the home tab's content is its placeholder here, with no requests.
 jest.mock('./MyHomePage', () => ({
   MyHomePage: jest.requireActual('../widget/common/TodoContent').TodoContent,
 }));
 
-const Root = createNativeStackNavigator();
-
 function renderShell() {
-  return render(
-    <NavigationContainer>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="/handleApp" component={HandleApp} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  return renderScreen(HandleApp, { name: '/handleApp' });
 }
 
 const vote = shellPage('VotePage', () => <Text>vote page</Text>);

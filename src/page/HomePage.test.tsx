@@ -1,7 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { renderScreen } from '../../jest/renderScreen';
 import { captureConsoleLog } from '../../jest/consoleLog';
 import { sendJson, startTestServer } from '../../jest/httpTestServer';
 import { FlavorConfig } from '../config/FlavorConfig';
@@ -11,11 +11,6 @@ import { edit } from '../model/__fixtures__/edit';
 import { shellChannels } from '../widget/common/shellChannels';
 import { homeNavigation } from './homeNavigation';
 import { MyHomePage } from './MyHomePage';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const article = (title: string) => edit(contentFixtures.news, ['title'], title);
 const hydra = (members: unknown[]) => ({ 'hydra:member': members });
@@ -60,12 +55,7 @@ const requested = (start: string) =>
   server.requests.filter((request) => decodeURIComponent(request.url).startsWith(start)).length;
 
 async function renderHome() {
-  const ref = createNavigationContainerRef();
-  render(
-    <NavigationContainer ref={ref}>
-      <MyHomePage />
-    </NavigationContainer>,
-  );
+  const { top } = renderScreen(<MyHomePage />, { navigator: true });
   await screen.findByText('Match ce soir');
   await screen.findByText('SECONDE');
   await screen.findByText('Boulangerie Marcel Partenaire officiel');
@@ -73,10 +63,6 @@ async function renderHome() {
   for (const panel of ['HomeCalendarLast', 'HomeCalendarCurrent', 'HomeCalendarNext']) {
     await screen.findByTestId(panel);
   }
-  const top = () => {
-    const state = ref.getRootState();
-    return state?.routes[state.index];
-  };
   return { top };
 }
 

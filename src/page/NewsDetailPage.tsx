@@ -3,12 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import type { News } from '../model';
 import { colors } from '../theme/colors';
+import { newsShareMessage } from '../utils/shareMessage';
 import { AppText } from '../widget/common/AppText';
 import type { NewsArguments } from '../widget/common/navigation';
 import { Screen } from '../widget/common/Screen';
 import { ServerHtml } from '../widget/common/ServerHtml';
 import { useOpenVideo } from '../widget/news/NewsCard';
 import { NewsThumbnail } from '../widget/news/NewsThumbnail';
+import { ShareButton } from '../widget/share/ShareButton';
 
 // An article reads larger than the named styles: 18 points for its body and title.
 const contentStyle = { color: colors.navy, fontSize: 18 } as const;
@@ -27,13 +29,15 @@ function NewsDetail({ news }: { news: News }) {
 /** One news article in full; the root route may be opened without its record and shows nothing. */
 export function NewsDetailPage() {
   const route = useRoute();
-  const news = (route.params as NewsArguments | undefined)?.news;
+  const args = route.params as NewsArguments | undefined;
+  const news = args?.news;
   return (
     <Screen
       testID="NewsDetailPage"
       title={news?.title ?? ''}
       background="lightGrey"
       contentStyle={styles.body}
+      trailing={news && <ShareButton message={newsShareMessage(news, args?.newsId ?? news.id)} />}
     >
       {news !== undefined && <NewsDetail news={news} />}
     </Screen>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { PhoneDirection } from '../utils/PhoneDirection';
-import { useSeasonId } from '../utils/useSeasonId';
+import { useSeasonId } from '../repository/useSeasonId';
 import { DisplayDirect } from '../widget/home/DisplayDirect';
 import { Ranking } from '../widget/ranking/Ranking';
 import { ShimmerRank } from '../widget/ranking/ShimmerRank';

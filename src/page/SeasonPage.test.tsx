@@ -1,15 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderScreen } from '../../jest/renderScreen';
 import { pointAppAt } from '../../jest/appServer';
 import { sendJson, startTestServer } from '../../jest/httpTestServer';
 import gameFixture from '../model/__fixtures__/game.json';
 import { SeasonPage } from './SeasonPage';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const leagues = [
   { id: 3, nom: 'division élite', reference: 31 },
@@ -41,12 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const renderPage = () =>
-  render(
-    <NavigationContainer>
-      <SeasonPage />
-    </NavigationContainer>,
-  );
+const renderPage = () => renderScreen(<SeasonPage />, { navigator: true });
 const paths = () => server.requests.map((request) => request.url);
 
 describe('SeasonPage', () => {

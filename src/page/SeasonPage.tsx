@@ -6,7 +6,7 @@ import type { Game, League } from '../model';
 import { ApiService } from '../service/ApiService';
 import { colors } from '../theme/colors';
 import { PhoneDirection } from '../utils/PhoneDirection';
-import { loadSeasonDate } from '../utils/seasonSettings';
+import { SettingsRepository } from '../repository/SettingsRepository';
 import { StringUtils } from '../utils/StringUtils';
 import { useRequest } from '../utils/useRequest';
 import { Calendar } from '../widget/calendar/Calendar';
@@ -88,7 +88,7 @@ function SeasonView() {
   useEffect(() => PhoneDirection.setOrientation(), []);
   const load = useCallback(async (): Promise<SeasonAnswer> => {
     // Read once per page; a retry asks the server again with the same season.
-    season.current ??= loadSeasonDate();
+    season.current ??= new SettingsRepository().getSeasonDate();
     const seasonDate = await season.current;
     const [leagues, current] = await Promise.all([
       new ApiService().getLeagues(seasonDate),

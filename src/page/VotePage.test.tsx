@@ -1,11 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { parse } from 'dotenv';
 
+import { renderScreen } from '../../jest/renderScreen';
 import { startDemoServer } from '../../jest/demoServer';
 import { resetDatabases } from '../../jest/adapters/sqlite';
 import { Env } from '../config/Env';
@@ -16,12 +15,6 @@ import { ApiService } from '../service/ApiService';
 import { DatabaseClient } from '../service/DatabaseClient';
 import { VotePage } from './VotePage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-const Stack = createNativeStackNavigator();
 let demo: Awaited<ReturnType<typeof startDemoServer>>;
 let reference: string;
 
@@ -43,13 +36,7 @@ afterEach(resetDatabases);
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 function renderPage() {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/vote" component={VotePage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderScreen(VotePage, { name: '/vote' });
 }
 
 const alreadyVoted = "Vous ne pouvez voter qu'une seule fois. \n";

@@ -1,8 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { renderScreen } from '../../jest/renderScreen';
 import { captureConsoleLog } from '../../jest/consoleLog';
 import { sendJson, startTestServer } from '../../jest/httpTestServer';
 import { FlavorConfig } from '../config/FlavorConfig';
@@ -14,11 +13,6 @@ import playerFixtures from '../model/__fixtures__/player.json';
 import { Game, Player } from '../model';
 import { HandleApp } from './HandleApp';
 import { pageStackOf, shownTarget } from './shellLinks';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 // The real navigators of the bar's pages, with plain start and pushed screens: this is about
 // which screen a link opens and with what, not how those screens draw.
@@ -96,20 +90,11 @@ beforeEach(() => {
   });
 });
 
-const Root = createNativeStackNavigator();
-
 async function renderShell() {
-  const ref = createNavigationContainerRef();
-  render(
-    <NavigationContainer ref={ref}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="/handleApp" component={HandleApp} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  const { navigation } = renderScreen(HandleApp, { name: '/handleApp' });
   await screen.findByText('home page');
   const top = () => {
-    const stack = pageStackOf(ref.getRootState());
+    const stack = pageStackOf(navigation.getRootState());
     return stack?.routes[stack.index];
   };
   return { top };

@@ -321,7 +321,7 @@ export function useShellLinks(pageName: string): void {
         });
     };
 
-    const origins = [getSettings().clubWebsiteOrigin];
+    const origins = [getSettings().clubWebsiteOrigin, getSettings().webAppOrigin];
     let offLinks: () => void;
     if (linkHistory !== null) {
       const entry = linkHistory.start();

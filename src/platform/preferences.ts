@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Config } from '../config/Config';
 import { keptAnswerPrefix } from './keptAnswerStore';
 
 type Value = string | boolean;
@@ -16,7 +15,7 @@ function decode(raw: string | null): Value | null {
   }
 }
 
-/** The app's key-value settings: read synchronously once open, written asynchronously. */
+/** The device's key-value store: read synchronously once open, written asynchronously. */
 export class Preferences {
   private static instance: Promise<Preferences> | null = null;
 
@@ -81,55 +80,4 @@ export class Preferences {
       throw error;
     }
   }
-}
-
-export const readSeasonId = (prefs: Preferences): string =>
-  prefs.getString(Config.seasonId) ?? '101';
-
-export const readSeasonDate = (prefs: Preferences): string =>
-  prefs.getString(Config.seasonDate) ?? '2022';
-
-export const readHasNotification = (prefs: Preferences): boolean =>
-  prefs.getBool(Config.hasNotification) ?? true;
-
-export const readHasVote = (prefs: Preferences): boolean => prefs.getBool(Config.hasVote) ?? true;
-
-export const readHasNews = (prefs: Preferences): boolean => prefs.getBool(Config.hasNews) ?? true;
-
-/** When the update dialog was last answered; null when never (or unreadable). */
-export const readLastTimeAlerted = (prefs: Preferences): Date | null => {
-  const text = prefs.getString(Config.lastTimeAlerted);
-  return text === null ? null : parseLastTimeAlerted(text);
-};
-
-const pad = (value: number, width: number) => String(value).padStart(width, '0');
-
-/** Local date and time as "2022-10-01 00:15:07.042" (JS dates carry no microseconds). */
-export function formatLastTimeAlerted(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)} ` +
-    `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}` +
-    `.${pad(date.getMilliseconds(), 3)}`
-  );
-}
-
-const lastTimeAlertedPattern = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
-
-/** Reads both stored forms, with and without microseconds (which are dropped). */
-export function parseLastTimeAlerted(text: string): Date | null {
-  const match = lastTimeAlertedPattern.exec(text);
-  if (match === null) return null;
-  const [year = 0, month = 0, day = 0, hours = 0, minutes = 0, seconds = 0, millis = 0] = match
-    .slice(1, 8)
-    .map(Number);
-  const date = new Date(year, month - 1, day, hours, minutes, seconds, millis);
-  // Reject what Date would silently roll over, such as 30 February or 25:00.
-  const valid =
-    date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
-    date.getDate() === day &&
-    hours < 24 &&
-    minutes < 60 &&
-    seconds < 60;
-  return valid ? date : null;
 }

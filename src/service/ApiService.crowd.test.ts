@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
+import { quietReports } from '../../jest/consoleLog';
 import { sendJson, startTestServer, type RecordedRequest } from '../../jest/httpTestServer';
 import { Env } from '../config/Env';
 import { secureStore } from '../platform/secureStore';
@@ -7,7 +8,7 @@ import { ApiService } from './ApiService';
 import { maxRetryDelayMs, ServerBusyError, UnauthorisedError } from './api/backoff';
 import { BadAnswerError } from './api/conventions';
 
-jest.mock('./errorReporter', () => ({ reportError: jest.fn(async () => undefined) }));
+quietReports();
 
 type Route = (request: RecordedRequest, response: ServerResponse) => void;
 

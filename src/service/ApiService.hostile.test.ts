@@ -9,8 +9,6 @@ import { ApiService } from './ApiService';
 import { BadAnswerError } from './api/conventions';
 import { decodeBody, decodeLatin1ByTable } from './api/responseBody';
 
-jest.mock('./errorReporter', () => ({ reportError: jest.fn(async () => undefined) }));
-
 type Route = (request: RecordedRequest, response: ServerResponse) => void;
 
 // A server on 127.0.0.1 that answers as a hostile or broken one would, and a second origin that

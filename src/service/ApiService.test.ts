@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
+import { quietReports } from '../../jest/consoleLog';
 import { sendJson, startTestServer, type RecordedRequest } from '../../jest/httpTestServer';
 import { nth } from '../../jest/nth';
 import { Env } from '../config/Env';
@@ -9,7 +10,7 @@ import { ApiService } from './ApiService';
 import { ApiFailure, apiPath, quiet, throwing } from './api/conventions';
 import { reportError } from './errorReporter';
 
-jest.mock('./errorReporter', () => ({ reportError: jest.fn(async () => undefined) }));
+quietReports();
 
 type Route = (request: RecordedRequest, response: ServerResponse) => void;
 

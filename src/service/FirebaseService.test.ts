@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { firebaseFake } from '../../jest/adapters/firebase';
+import { quietReports } from '../../jest/consoleLog';
 import { Config } from '../config/Config';
 import { push } from '../platform/push';
 import { reportError } from './errorReporter';
 import { FirebaseService } from './FirebaseService';
 
-jest.mock('./errorReporter', () => ({ reportError: jest.fn(async () => undefined) }));
+quietReports();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

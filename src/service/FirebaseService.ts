@@ -1,7 +1,7 @@
 import { Config } from '../config/Config';
-import { Preferences } from '../platform/preferences';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/pushTypes';
+import { SettingsRepository, type SwitchKey } from '../repository/SettingsRepository';
 import { reportError } from './errorReporter';
 import { type NotificationAction, routeNotification } from './notificationRouting';
 
@@ -13,7 +13,7 @@ export type TopicSwitches = Readonly<Record<Topic, boolean>>;
 
 /** The topics in the order they are applied, and the stored switch that decides each. */
 export const topics: readonly Topic[] = ['goal', 'vote', 'news'];
-export const switchKeys: Readonly<Record<Topic, string>> = {
+export const switchKeys: Readonly<Record<Topic, SwitchKey>> = {
   goal: Config.hasNotification,
   vote: Config.hasVote,
   news: Config.hasNews,
@@ -30,22 +30,23 @@ let launchTaken = false;
 export class FirebaseService {
   /** Follows the three stored switches, which default to on. */
   async subscribeToTopic(): Promise<void> {
-    const preferences = await Preferences.getInstance();
-    for (const topic of topics) {
-      follow(topic, preferences.getBool(switchKeys[topic]) ?? true);
-    }
+    const switches = await this.readSwitches();
+    for (const topic of topics) follow(topic, switches[topic]);
   }
 
   async readSwitches(): Promise<TopicSwitches> {
-    const preferences = await Preferences.getInstance();
-    const read = (topic: Topic) => preferences.getBool(switchKeys[topic]) ?? true;
-    return { goal: read('goal'), vote: read('vote'), news: read('news') };
+    const settings = new SettingsRepository();
+    const [goal, vote, news] = await Promise.all([
+      settings.getSwitch(switchKeys.goal),
+      settings.getSwitch(switchKeys.vote),
+      settings.getSwitch(switchKeys.news),
+    ]);
+    return { goal, vote, news };
   }
 
   /** Stores the switch and follows it at once; neither the write nor the call is waited for. */
   async setSwitch(topic: Topic, on: boolean): Promise<void> {
-    const preferences = await Preferences.getInstance();
-    preferences.setBool(switchKeys[topic], on).catch(reportError);
+    new SettingsRepository().setSwitch(switchKeys[topic], on).catch(reportError);
     follow(topic, on);
   }
 

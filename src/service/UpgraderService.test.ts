@@ -1,6 +1,7 @@
 import { Config } from '../config/Config';
 import { Version } from '../model';
-import { parseLastTimeAlerted, Preferences } from '../platform/preferences';
+import { Preferences } from '../platform/preferences';
+import { parseLastTimeAlerted } from '../repository/SettingsRepository';
 import { pickUpdate, storePageUrl, UpgraderService } from './UpgraderService';
 
 const version = (text: string | null, isMandatory: boolean | null = false) =>

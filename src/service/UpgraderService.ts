@@ -1,10 +1,9 @@
 import { Platform } from 'react-native';
 
-import { Config } from '../config/Config';
 import { getSettings } from '../config/settings';
 import type { Version } from '../model';
-import { formatLastTimeAlerted, parseLastTimeAlerted, Preferences } from '../platform/preferences';
 import { getVersionName } from '../platform/packageInfo';
+import { SettingsRepository } from '../repository/SettingsRepository';
 import { launchUrl } from '../utils/launchUrl';
 import { ApiService } from './ApiService';
 
@@ -51,11 +50,7 @@ export class UpgraderService {
   }
 
   private async _getSavedPrefs(): Promise<boolean> {
-    const prefs = await Preferences.getInstance();
-    const saved = prefs.getString(Config.lastTimeAlerted);
-    if (typeof saved === 'string') {
-      this._lastAlerted = parseLastTimeAlerted(saved);
-    }
+    this._lastAlerted = await new SettingsRepository().getLastTimeAlerted();
     return true;
   }
 
@@ -72,8 +67,7 @@ export class UpgraderService {
 
   async saveLastAlerted(): Promise<boolean> {
     this._lastAlerted = new Date();
-    const prefs = await Preferences.getInstance();
-    await prefs.setString(Config.lastTimeAlerted, formatLastTimeAlerted(this._lastAlerted));
+    await new SettingsRepository().setLastTimeAlerted(this._lastAlerted);
     return true;
   }
 

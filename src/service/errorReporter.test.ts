@@ -2,6 +2,8 @@ import * as Sentry from '@sentry/react-native';
 
 import { initErrorReporter, reportError } from './errorReporter';
 
+jest.unmock('./errorReporter');
+
 describe('error reporter', () => {
   it('holds errors until it is up; an SDK that cannot start leaves it local, worded by kind', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -84,6 +84,10 @@ function scripted(script: Script) {
   const calls: string[] = [];
   const reported: string[] = [];
   const fail = (what: string) => Promise.reject(new Error(what));
+  const store = async (key: string, value: string) => {
+    calls.push(`store ${key}=${value}`);
+    if (key === script.failingWrite) return fail(`cannot write ${key}`);
+  };
   const collaborators: StartupCollaborators = {
     login: async () => {
       calls.push('login');
@@ -103,12 +107,10 @@ function scripted(script: Script) {
     openStorePage: async () => {
       calls.push('openStorePage');
     },
-    openPreferences: async () => ({
-      setString: async (key, value) => {
-        calls.push(`store ${key}=${value}`);
-        if (key === script.failingWrite) return fail(`cannot write ${key}`);
-      },
-    }),
+    settings: {
+      setSeasonDate: (value) => store('season_date', value),
+      setSeasonId: (value) => store('season_id', value),
+    },
     getAppConfiguration: async (name) => {
       calls.push(`read ${name}`);
       const value = name === 'season_date' ? script.seasonDate : script.seasonId;

@@ -2,10 +2,10 @@ import { Config } from '../config/Config';
 import type { Game, Version } from '../model';
 import { Presence, presenceGameDate } from '../model/presence';
 import { isNetworkFailure } from '../platform/http';
-import { Preferences } from '../platform/preferences';
 import { KeptAnswerRepository } from '../repository/KeptAnswerRepository';
 import { PresenceRepository } from '../repository/PresenceRepository';
 import { deferPresenceSync } from '../repository/presenceSync';
+import { SettingsRepository } from '../repository/SettingsRepository';
 import { ApiService } from './ApiService';
 import { ServerBusyError, UnauthorisedError } from './api/backoff';
 import { reportError, type ErrorKind } from './errorReporter';
@@ -17,6 +17,7 @@ export type UpdateAnswer = 'update' | 'later';
 export type StartupOutcome = 'shell' | 'error' | 'updating';
 
 export type PresenceStore = Pick<PresenceRepository, 'addMissingPresences'>;
+export type SeasonStore = Pick<SettingsRepository, 'setSeasonDate' | 'setSeasonId'>;
 
 export type StartupCollaborators = {
   /** Resolves also when the server refuses the login: only a failure to ask is an error. */
@@ -26,7 +27,7 @@ export type StartupCollaborators = {
   askUpdate(version: Version): Promise<UpdateAnswer>;
   saveLastAlerted(): Promise<unknown>;
   openStorePage(): Promise<void>;
-  openPreferences(): Promise<Pick<Preferences, 'setString'>>;
+  settings: SeasonStore;
   getAppConfiguration(name: string): Promise<string | null>;
   getAllGames(): Promise<Game[]>;
   presence: PresenceStore;
@@ -81,12 +82,11 @@ export function nextStartRetryMs(): number {
 
 async function loadData(c: StartupCollaborators): Promise<StartupOutcome> {
   try {
-    const prefs = await c.openPreferences();
     const seasonDate = await c.getAppConfiguration(Config.seasonDate);
     const seasonId = await c.getAppConfiguration(Config.seasonId);
     // Not waited for; a write that fails is reported, and an absent value keeps the stored one.
-    if (seasonDate !== null) prefs.setString(Config.seasonDate, seasonDate).catch(c.report);
-    if (seasonId !== null) prefs.setString(Config.seasonId, seasonId).catch(c.report);
+    if (seasonDate !== null) c.settings.setSeasonDate(seasonDate).catch(c.report);
+    if (seasonId !== null) c.settings.setSeasonId(seasonId).catch(c.report);
     if (seasonId !== null) c.keepSeason(seasonId).catch(c.report);
     // The shell opens without waiting for the synchronisation.
     c.schedulePresenceSync(() =>
@@ -151,7 +151,7 @@ export function appStartup(askUpdate: StartupCollaborators['askUpdate']): Startu
     askUpdate,
     saveLastAlerted: () => upgrader().saveLastAlerted(),
     openStorePage: () => upgrader().openStorePage(),
-    openPreferences: () => Preferences.getInstance(),
+    settings: new SettingsRepository(),
     getAppConfiguration: (name) => api.getAppConfiguration(name).catch(refusedAs(null)),
     getAllGames: () => api.getAllGames().catch(refusedAs([])),
     presence: new PresenceRepository(),

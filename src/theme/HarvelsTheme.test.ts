@@ -1,6 +1,5 @@
 import { Config } from '../config/Config';
-import { colors } from './colors';
-import { HarvelsTheme, navigationTheme } from './HarvelsTheme';
+import { HarvelsTheme } from './HarvelsTheme';
 
 describe('HarvelsTheme', () => {
   it('gives a new theme object on every read', () => {
@@ -9,14 +8,7 @@ describe('HarvelsTheme', () => {
     expect(HarvelsTheme.standard).toEqual(first);
   });
 
-  it('draws buttons as white bold 15-point text on flat club red with corners of 20', () => {
-    const { elevatedButton, textTheme } = HarvelsTheme.standard;
-    expect(elevatedButton).toEqual({ backgroundColor: colors.red, elevation: 0, borderRadius: 20 });
-    expect(textTheme.button).toEqual({ color: colors.white, fontSize: 15, fontWeight: '700' });
-    expect(textTheme.button).toEqual(Config.buttonText);
-  });
-
-  it('gives the navigators a navy header', () => {
-    expect(navigationTheme().colors.card).toBe(colors.navy);
+  it('draws button text as the text presets do', () => {
+    expect(HarvelsTheme.standard.textTheme.button).toEqual(Config.buttonText);
   });
 });

@@ -72,8 +72,10 @@ export type DataSet = {
   voteResult(game: GameRecord): JsonObject;
   /** The leading scorer of each side, home first. */
   face(game: GameRecord): [PlayerRecord | undefined, PlayerRecord | undefined];
-  /** Grows with every change a ballot or the live admin makes, so kept answers can be dropped. */
-  readonly revision: number;
+  /** Grows with every change of the live admin, which any answer may show. */
+  readonly liveRevision: number;
+  /** Grows with every ballot on the game: only its vote results show it. */
+  ballotRevision(gameId: number): number;
 };
 
 const PERIODS = ['1ère période', '2ème période', '3ème période', 'Prolongation'];
@@ -150,7 +152,8 @@ export function createDataSet(options: DataSetOptions): DataSet {
     return list;
   };
 
-  let revision = 0;
+  let liveRevision = 0;
+  const ballots = new Map<number, number>();
   const votes = new Map<number, Map<number, number>>();
   const votesOf = (game: GameRecord): Map<number, number> => {
     let tally = votes.get(game.id);
@@ -181,7 +184,7 @@ export function createDataSet(options: DataSetOptions): DataSet {
     if (a.team.id === b.team.id) return 'Il faut choisir un joueur de chaque équipe.';
     const tally = votesOf(game);
     for (const p of [a, b]) tally.set(p.id, (tally.get(p.id) ?? 0) + 1);
-    revision++;
+    ballots.set(game.id, (ballots.get(game.id) ?? 0) + 1);
     return null;
   };
 
@@ -229,7 +232,7 @@ export function createDataSet(options: DataSetOptions): DataSet {
   let turn = 0;
   const advanceLive = (action: LiveAction): GameRecord | null => {
     json.forget();
-    revision++;
+    liveRevision++;
     const game = games.find((g) => g.statut === 'game_in_progress' && g.live);
     const live = game?.live;
     if (!game || !live) return null;
@@ -306,8 +309,9 @@ export function createDataSet(options: DataSetOptions): DataSet {
     advanceLive,
     voteResult,
     face,
-    get revision() {
-      return revision;
+    get liveRevision() {
+      return liveRevision;
     },
+    ballotRevision: (gameId) => ballots.get(gameId) ?? 0,
   };
 }

@@ -23,7 +23,23 @@ export function isoDate(date: Date): string {
 export type Serializer = ReturnType<typeof createSerializer>;
 
 export function createSerializer(assets: AssetStore, playerStats: Map<number, JsonObject[]>) {
-  const team = (t: TeamRecord): JsonObject => ({
+  // Each record's JSON object is built once, so its text is written once too (see `jsonText`),
+  // until a change of the live makes `forget` drop them all.
+  const kept: WeakMap<object, JsonObject>[] = [];
+  const keep = <T extends object>(build: (record: T) => JsonObject) => {
+    const index = kept.push(new WeakMap()) - 1;
+    return (record: T): JsonObject => {
+      const map = kept[index] as WeakMap<T, JsonObject>;
+      let built = map.get(record);
+      if (built === undefined) {
+        built = build(record);
+        map.set(record, built);
+      }
+      return built;
+    };
+  };
+
+  const team = keep((t: TeamRecord): JsonObject => ({
     '@id': `/api/teams/${t.id}`,
     '@type': 'Team',
     id: t.id,
@@ -34,7 +50,7 @@ export function createSerializer(assets: AssetStore, playerStats: Map<number, Js
     abreviation: t.abreviation,
     logoUrl: t.logoUrl,
     rang: t.rang,
-  });
+  }));
 
   const image = (p: PlayerRecord): unknown => {
     if (p.picture === 'reference') return `/api/media_objects/${p.id}`;
@@ -42,7 +58,7 @@ export function createSerializer(assets: AssetStore, playerStats: Map<number, Js
     return { '@id': `/api/media_objects/${p.id}`, '@type': 'MediaObject', webPath: p.webPath };
   };
 
-  const player = (p: PlayerRecord): JsonObject => ({
+  const player = keep((p: PlayerRecord): JsonObject => ({
     '@id': `/api/players/${p.id}`,
     '@type': 'Player',
     id: p.id,
@@ -63,7 +79,7 @@ export function createSerializer(assets: AssetStore, playerStats: Map<number, Js
     lancer: p.lancer,
     birthdayAt: p.birthdayAt,
     rang: p.rang,
-  });
+  }));
 
   /** A player nested in an event: the same record without the statistics lines. */
   const eventPlayer = (p: PlayerRecord | null): JsonObject | null =>
@@ -113,7 +129,7 @@ export function createSerializer(assets: AssetStore, playerStats: Map<number, Js
 
   const photo = (p: PhotoRecord): JsonObject => ({ ...p });
 
-  const league = (l: LeagueRecord): JsonObject => ({
+  const league = keep((l: LeagueRecord): JsonObject => ({
     '@id': `/api/leagues/${l.id}`,
     '@type': 'League',
     id: l.id,
@@ -122,7 +138,7 @@ export function createSerializer(assets: AssetStore, playerStats: Map<number, Js
     statut: l.statut,
     rang: l.rang,
     saison: l.saison,
-  });
+  }));
 
   /**
    * The live record. Inside a game it is the short form: goals and penalties as resource
@@ -150,7 +166,11 @@ export function createSerializer(assets: AssetStore, playerStats: Map<number, Js
 
   // Game records are built often and change only with the live: kept until `forget` is called.
   const games = new Map<number, JsonObject>();
-  const forget = () => games.clear();
+  const forget = () => {
+    games.clear();
+    named.clear();
+    for (let i = 0; i < kept.length; i++) kept[i] = new WeakMap();
+  };
 
   function game(g: GameRecord, withLive = true): JsonObject {
     if (!withLive) return buildGame(g, false);
@@ -199,15 +219,17 @@ export function createSerializer(assets: AssetStore, playerStats: Map<number, Js
     };
   }
 
-  const teamStats = (row: TeamStatsRow): JsonObject => ({
+  const teamStats = keep((row: TeamStatsRow): JsonObject => ({
     '@id': `/api/team_stats/${row.id}`,
     '@type': 'TeamStats',
     id: row.id,
     team: team(row.team),
     ...row.values,
-  });
+  }));
 
-  const preloadResume = (g: GameRecord): JsonObject => {
+  const fullLive = keep((g: GameRecord): JsonObject => (g.live ? live(g.live, g, true) : {}));
+
+  const preloadResume = keep((g: GameRecord): JsonObject => {
     const score = scoreOf(g);
     return {
       goals: (g.live?.goals ?? []).map(goal),
@@ -228,7 +250,30 @@ export function createSerializer(assets: AssetStore, playerStats: Map<number, Js
       homeReference: g.home.reference,
       awayReference: g.away.reference,
     };
+  });
+
+  /** Any other object built from records, kept under its own name until `forget`. */
+  const named = new Map<string, JsonObject>();
+  const keepNamed = (name: string, build: () => JsonObject): JsonObject => {
+    let built = named.get(name);
+    if (built === undefined) {
+      built = build();
+      named.set(name, built);
+    }
+    return built;
   };
 
-  return { team, player, game, live, league, teamStats, preloadResume, assets, forget };
+  return {
+    team,
+    player,
+    game,
+    live,
+    fullLive,
+    league,
+    teamStats,
+    preloadResume,
+    keepNamed,
+    assets,
+    forget,
+  };
 }

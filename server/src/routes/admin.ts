@@ -15,6 +15,12 @@ export const adminRoutes: FastifyPluginAsync<Options> = async (app, { data, sett
     '/admin/live/:action',
     { config: { rateLimit: RATE_LIMITS.admin } },
     async (request, reply) => {
+      if (settings.adminToken === null) {
+        return reply.code(403).type(JSON_TYPE).send({
+          code: 403,
+          message: 'The live admin route is off: ADMIN_TOKEN is the example value.',
+        });
+      }
       if (!sameSecret(bearerToken(request.headers.authorization), settings.adminToken)) {
         return reply
           .code(401)

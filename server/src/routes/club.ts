@@ -3,7 +3,16 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { DataSet } from '../data/dataSet';
 import { isoDate } from '../data/json';
 import { collection, type JsonObject, notFound, sendLd } from '../hydra';
-import { asQuery, booleanParam, integerParam, one, orderParam, pageParam, sortBy } from '../query';
+import {
+  asQuery,
+  canonicalUrl,
+  booleanParam,
+  integerParam,
+  one,
+  orderParam,
+  pageParam,
+  sortBy,
+} from '../query';
 
 type Options = { data: DataSet };
 type IdParams = { Params: { id: string } };
@@ -22,7 +31,7 @@ export const clubRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
     const reference = integerParam(query, 'teamId') ?? integerParam(query, 'reference');
     const page = pageParam(query);
     const teams = data.teams.filter((t) => reference === undefined || t.reference === reference);
-    return sendLd(reply, collection('Team', request.url, teams.map(json.team), page));
+    return sendLd(reply, collection('Team', canonicalUrl(request), teams.map(json.team), page));
   });
 
   app.get<IdParams>('/api/teams/:id', async (request, reply) =>
@@ -36,7 +45,7 @@ export const clubRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
       (r) =>
         r.team.id === team.id && r.game === null && (season === undefined || r.season === season),
     );
-    return sendLd(reply, collection('TeamStats', request.url, rows.map(json.teamStats)));
+    return sendLd(reply, collection('TeamStats', canonicalUrl(request), rows.map(json.teamStats)));
   });
 
   app.get('/api/team_stats', async (request, reply) => {
@@ -54,7 +63,10 @@ export const clubRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
         (team === undefined || r.team.reference === team),
     );
     if (order) rows = sortBy(rows, (r) => r.values.position as number, order);
-    return sendLd(reply, collection('TeamStats', request.url, rows.map(json.teamStats), page));
+    return sendLd(
+      reply,
+      collection('TeamStats', canonicalUrl(request), rows.map(json.teamStats), page),
+    );
   });
 
   app.get('/api/players', async (request, reply) => {
@@ -64,7 +76,10 @@ export const clubRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
     const page = pageParam(query);
     let players = data.players.filter((p) => team === undefined || p.team.reference === team);
     if (order) players = sortBy(players, (p) => p.rang, order);
-    return sendLd(reply, collection('Player', request.url, players.map(json.player), page));
+    return sendLd(
+      reply,
+      collection('Player', canonicalUrl(request), players.map(json.player), page),
+    );
   });
 
   app.get<IdParams>('/api/players/:id', async (request, reply) =>
@@ -83,10 +98,22 @@ export const clubRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
         (saison === undefined || l.saison === saison),
     );
     if (order) leagues = sortBy(leagues, (l) => l.rang, order);
-    return sendLd(reply, collection('League', request.url, leagues.map(json.league), page));
+    return sendLd(
+      reply,
+      collection('League', canonicalUrl(request), leagues.map(json.league), page),
+    );
   });
 
-  const post = (p: DataSet['posts'][number]): JsonObject => ({
+  const builtPosts = new WeakMap<object, JsonObject>();
+  const post = (p: DataSet['posts'][number]): JsonObject => {
+    let built = builtPosts.get(p);
+    if (built === undefined) {
+      built = buildPost(p);
+      builtPosts.set(p, built);
+    }
+    return built;
+  };
+  const buildPost = (p: DataSet['posts'][number]): JsonObject => ({
     '@id': `/api/posts/${p.id}`,
     '@type': 'Post',
     id: p.id,
@@ -101,6 +128,10 @@ export const clubRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
     video: p.videoPath === null ? null : { '@type': 'Video', path: p.videoPath },
   });
 
+  // The one account, the app's, has its password in the public bundle: drafts stay unpublished
+  // whatever a filter asks.
+  const published = () => data.posts.filter((p) => p.status === 1);
+
   app.get('/api/posts', async (request, reply) => {
     const query = asQuery(request.query, ['order[publishedAt]']);
     const type = one(query, 'type');
@@ -108,18 +139,18 @@ export const clubRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
     const status = integerParam(query, 'status');
     const order = orderParam(query, 'publishedAt');
     const page = pageParam(query);
-    let posts = data.posts.filter(
+    let posts = published().filter(
       (p) =>
         (type === undefined || p.type === type) &&
         (slug === undefined || p.slug === slug) &&
         (status === undefined || p.status === status),
     );
     if (order) posts = sortBy(posts, (p) => p.publishedAt.getTime(), order);
-    return sendLd(reply, collection('Post', request.url, posts.map(post), page));
+    return sendLd(reply, collection('Post', canonicalUrl(request), posts.map(post), page));
   });
 
   app.get<IdParams>('/api/posts/:id', async (request, reply) => {
-    const found = byId(data.posts, request.params.id, 'The post');
+    const found = byId(published(), request.params.id, 'The post');
     const status = integerParam(asQuery(request.query), 'status');
     if (status !== undefined && found.status !== status) throw notFound(`The post "${found.id}"`);
     return sendLd(reply, post(found));
@@ -138,7 +169,7 @@ export const clubRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
     }));
     return sendLd(
       reply,
-      collection('Marketing', request.url, items, pageParam(asQuery(request.query))),
+      collection('Marketing', canonicalUrl(request), items, pageParam(asQuery(request.query))),
     );
   });
 
@@ -158,7 +189,7 @@ export const clubRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
       statut: v.statut,
       createdAt: isoDate(v.createdAt),
     }));
-    return sendLd(reply, collection('Version', request.url, items, page));
+    return sendLd(reply, collection('Version', canonicalUrl(request), items, page));
   });
 
   app.get('/api/configurations', async (request, reply) => {
@@ -167,6 +198,9 @@ export const clubRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
     const items = data.configurations
       .filter((c) => cle === undefined || c.cle === cle)
       .map((c) => ({ '@id': `/api/configurations/${c.id}`, '@type': 'Configuration', ...c }));
-    return sendLd(reply, collection('Configuration', request.url, items, pageParam(query)));
+    return sendLd(
+      reply,
+      collection('Configuration', canonicalUrl(request), items, pageParam(query)),
+    );
   });
 };

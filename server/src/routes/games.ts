@@ -2,11 +2,32 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { DataSet, VoteEntry } from '../data/dataSet';
 import type { GameRecord } from '../data/season';
-import { badRequest, collection, HttpError, notFound, sendLd } from '../hydra';
-import { RATE_LIMITS } from '../rateLimits';
-import { asQuery, dateParam, integerParam, many, orderParam, pageParam, sortBy } from '../query';
+import {
+  badRequest,
+  collection,
+  HttpError,
+  type JsonObject,
+  JsonText,
+  jsonText,
+  notFound,
+  sendLd,
+} from '../hydra';
+import { RATE_LIMITS, type RateLimit } from '../rateLimits';
+import {
+  asQuery,
+  canonicalUrl,
+  dateParam,
+  integerParam,
+  many,
+  orderParam,
+  pageParam,
+  sortBy,
+} from '../query';
 
-type Options = { data: DataSet; now: () => Date };
+type Options = { data: DataSet; now: () => Date; ballotLimit?: RateLimit };
+
+type VoteSide = { player: JsonObject | null; nbVotes: number };
+type VoteResult = { total: number; status: string; homeStats: VoteSide; awayStats: VoteSide };
 
 const STATUSES = ['game_not_started', 'game_in_progress', 'game_over'];
 
@@ -43,8 +64,19 @@ function voteEntry(value: unknown, index: number): VoteEntry {
   return { game, player: playerId };
 }
 
-export const gameRoutes: FastifyPluginAsync<Options> = async (app, { data }) => {
+export const gameRoutes: FastifyPluginAsync<Options> = async (app, { data, ballotLimit }) => {
   const { json } = data;
+
+  /** The results as `voteResult` gives them, each player's kept text written in. */
+  const voteText = (game: GameRecord): JsonText => {
+    const result = data.voteResult(game) as VoteResult;
+    const side = ({ player, nbVotes }: VoteSide) =>
+      `{"player":${player === null ? 'null' : jsonText(player)},"nbVotes":${nbVotes}}`;
+    return new JsonText(
+      `{"total":${result.total},"status":${JSON.stringify(result.status)},` +
+        `"homeStats":${side(result.homeStats)},"awayStats":${side(result.awayStats)}}`,
+    );
+  };
 
   app.get('/api/games', async (request, reply) => {
     const query = asQuery(request.query, [
@@ -82,7 +114,7 @@ export const gameRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
       reply,
       collection(
         'Game',
-        request.url,
+        canonicalUrl(request),
         games.map((g) => json.game(g)),
         page,
       ),
@@ -109,8 +141,8 @@ export const gameRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
     const query = asQuery(request.query);
     const id = requiredGameId(integerParam(query, 'game'), 'game');
     const game = data.games.find((g) => g.id === id);
-    const items = game?.live ? [json.live(game.live, game, true)] : [];
-    return sendLd(reply, collection('Live', request.url, items));
+    const items = game?.live ? [json.fullLive(game)] : [];
+    return sendLd(reply, collection('Live', canonicalUrl(request), items));
   });
 
   app.get('/api/preload-resume', async (request, reply) => {
@@ -128,7 +160,7 @@ export const gameRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
     const items =
       game && game.statut !== 'game_not_started'
         ? [
-            {
+            json.keepNamed(`star:${game.id}`, () => ({
               '@id': `/api/stars/${game.id}`,
               '@type': 'Star',
               id: game.id,
@@ -142,30 +174,42 @@ export const gameRoutes: FastifyPluginAsync<Options> = async (app, { data }) => 
                 homeTeam: json.team(game.home),
               },
               players: data.candidates(game).map((p) => json.player(p)),
-            },
+            })),
           ]
         : [];
-    return sendLd(reply, collection('Star', request.url, items));
+    return sendLd(reply, collection('Star', canonicalUrl(request), items));
   });
 
   app.get('/api/vote', async (request, reply) => {
     const id = requiredGameId(integerParam(asQuery(request.query), 'id'), 'id');
-    return sendLd(reply, data.voteResult(findGame(data, id)));
+    return sendLd(reply, voteText(findGame(data, id)));
   });
 
-  app.post('/api/vote', { config: { rateLimit: RATE_LIMITS.vote } }, async (request, reply) => {
-    const body = request.body;
-    if (!Array.isArray(body)) {
-      throw badRequest('The body must be a JSON array of {"game", "player"} entries.');
-    }
-    const entries = body.map(voteEntry);
-    const refusal = data.castVote(entries);
-    if (refusal) throw badRequest(refusal);
-    const game = findGame(data, entries[0]?.game);
-    return sendLd(
-      reply,
-      { '@context': '/api/contexts/Vote', '@type': 'Vote', ...data.voteResult(game) },
-      201,
-    );
-  });
+  app.post(
+    '/api/vote',
+    { config: { rateLimit: ballotLimit ?? RATE_LIMITS.vote } },
+    async (request, reply) => {
+      const body = request.body;
+      if (!Array.isArray(body)) {
+        throw badRequest('The body must be a JSON array of {"game", "player"} entries.');
+      }
+      const entries = body.map(voteEntry);
+      const refusal = data.castVote(entries);
+      if (refusal) throw badRequest(refusal);
+      const game = findGame(data, entries[0]?.game);
+      // The ballot as counted, its players by address: the app reads only the status, and a
+      // crowd's ballots should not each carry two full player records back.
+      return sendLd(
+        reply,
+        {
+          '@context': '/api/contexts/Vote',
+          '@type': 'Vote',
+          game: `/api/games/${game.id}`,
+          players: entries.map((entry) => `/api/players/${entry.player}`),
+          total: (data.voteResult(game) as VoteResult).total,
+        },
+        201,
+      );
+    },
+  );
 };

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import type { DataSet } from '../data/dataSet';
+import { byteRange } from '../ranges';
 
 type Options = { data: DataSet };
 
@@ -23,15 +24,6 @@ function page(reply: FastifyReply, title: string, body: string, status = 200): F
     );
 }
 
-/** One `bytes=` range of a file of `size` bytes, clamped to its end; null when unsatisfiable. */
-export function byteRange(header: string, size: number): { start: number; end: number } | null {
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!match || (match[1] === '' && match[2] === '')) return null;
-  const start = match[1] === '' ? Math.max(size - Number(match[2]), 0) : Number(match[1]);
-  const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
-  return start <= end && start < size ? { start, end } : null;
-}
-
 export const publicRoutes: FastifyPluginAsync<Options> = async (app, { data }) => {
   app.get<{ Params: { '*': string } }>('/uploads/*', async (request, reply) => {
     const asset = data.assets.get(`uploads/${request.params['*']}`);
@@ -45,7 +37,8 @@ export const publicRoutes: FastifyPluginAsync<Options> = async (app, { data }) =
     // A browser seeks in a video only where the server answers byte ranges.
     const body = typeof asset.body === 'string' ? Buffer.from(asset.body) : asset.body;
     const bytes = byteRange(range, body.length);
-    if (bytes === null) {
+    if (bytes === undefined) return reply.send(body);
+    if (bytes === 'unsatisfiable') {
       return reply.code(416).header('Content-Range', `bytes */${body.length}`).send();
     }
     return reply

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import ArenaLogo from '../../../assets/images/logo-Ostrel-Aldrome-dark.svg';
@@ -6,6 +5,7 @@ import { colors } from '../../theme/colors';
 import { AppText } from '../../widget/common/AppText';
 import { CmsPage } from './CmsPage';
 import { clubTexts } from './texts';
+import { LazyImage as Image } from '../../widget/common/LazyImage';
 
 const arenaPhoto = require('../../../assets/images/ostrel-aldrome-photo.jpg') as number;
 

@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import { sendJson, startTestServer } from '../../../jest/httpTestServer';
 import { FlavorConfig } from '../../config/FlavorConfig';
 import fixtures from '../../model/__fixtures__/content.json';
@@ -11,11 +10,6 @@ import { edit } from '../../model/__fixtures__/edit';
 import { AldromePage } from './AldromePage';
 import { PalmaresPage } from './PalmaresPage';
 import { RulesPage } from './RulesPage';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const thumbnail = { filter: 'thumbnail', webPath: 'https://harvels.test/palmares-thumb.jpg' };
 const large = { filter: 'L', webPath: 'https://harvels.test/palmares-l.jpg' };
@@ -44,19 +38,11 @@ beforeEach(() => {
   (jest.spyOn(Image, 'getSize') as jest.Mock).mockResolvedValue({ width: 100, height: 50 });
 });
 
-const Stack = createNativeStackNavigator();
-
 // expo-image draws through a view manager that the queries by test id do not count as a host view.
 const pictures = () => screen.UNSAFE_queryAllByProps({ testID: 'PalmaresPicture' });
 
 function renderPage(Page: ComponentType) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={Page} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(Page);
 }
 
 describe('club pages', () => {

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -8,6 +7,7 @@ import { colors } from '../../theme/colors';
 import { thumbnailOf } from '../../widget/news/newsThumbnail';
 import { CmsPage } from './CmsPage';
 import { clubTexts } from './texts';
+import { LazyImage as Image } from '../../widget/common/LazyImage';
 
 function ErrorIcon() {
   return (

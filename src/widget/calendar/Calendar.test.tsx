@@ -7,11 +7,6 @@ import { renderInStack } from './__fixtures__/renderInStack';
 import { Calendar } from './Calendar';
 import { texts } from './texts';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 type Answer = { status: number; members: unknown[] } | 'drop';
 let answer: Answer;
 let held: Promise<void> = Promise.resolve();

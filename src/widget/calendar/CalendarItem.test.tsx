@@ -10,11 +10,6 @@ import { CalendarItem } from './CalendarItem';
 import { CalendarItemNextGame } from './CalendarItemNextGame';
 import { CalendarItemPreGame } from './CalendarItemPreGame';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 afterEach(() => {
   jest.useRealTimers();
   // Linking's methods are the preset's own mocks: their calls outlive a spy's restore.

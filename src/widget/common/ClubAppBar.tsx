@@ -17,10 +17,12 @@ type Props = {
   leading?: ReactNode;
   /** A page's own title in place of the logo. */
   title?: string;
+  /** A control at the trailing edge, such as "Partager". */
+  trailing?: ReactNode;
 };
 
 /** The club logo app bar: navy, logo centred inside a tap area that does nothing. */
-export function ClubAppBar({ leading, title }: Props) {
+export function ClubAppBar({ leading, title, trailing }: Props) {
   const insets = useSafeAreaInsets();
   const theme = HarvelsTheme.standard;
   // Zoomed in, the logo shrinks between the two sides instead of covering the menu button.
@@ -56,7 +58,7 @@ export function ClubAppBar({ leading, title }: Props) {
             </Text>
           </View>
         )}
-        <View style={styles.side} />
+        <View style={styles.side}>{trailing}</View>
       </View>
     </View>
   );

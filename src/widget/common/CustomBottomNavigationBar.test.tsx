@@ -6,11 +6,6 @@ import { redirectDelayMs } from './RedirectDialog';
 import { type ShellPage, shellChannels, shellPage } from './shellChannels';
 import { texts } from './texts';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const pages = ['MyHomePage', 'SeasonPage', 'TeamPage', 'RankingPage'].map((name) =>
   shellPage(name, () => <Text>{name}</Text>),
 );

@@ -1,24 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as expoVideo from 'expo-video';
+import type { ReactNode } from 'react';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import { Video } from '../../model';
 import { VideoPlayerPage } from '../../page/VideoPlayerPage';
 import { CustomVideoPlayer, defaultThumbnail } from './CustomVideoPlayer';
 import { InShellContext } from './shellContext';
 import { useVideoSetUp } from './videoSetUp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const { __players: players } = expoVideo as unknown as {
   __players: { source: { uri: string } | null; released: boolean }[];
 };
 
-const Stack = createNativeStackNavigator();
+const InShell = ({ children }: { children: ReactNode }) => (
+  <InShellContext.Provider value>{children}</InShellContext.Provider>
+);
 
 function Card({ video }: { video: Video }) {
   const player = useVideoSetUp(video);
@@ -27,17 +24,11 @@ function Card({ video }: { video: Video }) {
 
 function renderCard(json: unknown, under: '/' | '/game' = '/') {
   const video = Video.fromMap(json);
-  render(
-    <InShellContext.Provider value>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={under} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/">{() => <Card video={video} />}</Stack.Screen>
-          <Stack.Screen name="/game">{() => <Card video={video} />}</Stack.Screen>
-          <Stack.Screen name="/video" component={VideoPlayerPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </InShellContext.Provider>,
-  );
+  renderScreen(<Card video={video} />, {
+    name: under,
+    routes: { '/video': VideoPlayerPage },
+    wrapper: InShell,
+  });
 }
 
 beforeEach(() => {

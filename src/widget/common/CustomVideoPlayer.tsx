@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { VideoPlayer } from 'expo-video';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { colors } from '../../theme/colors';
 import { pushOverShell, usePageNavigation } from './navigation';
 import { texts } from './texts';
 import { videoAspectRatio, videoSource } from './videoSetUp';
+import { LazyImage as Image } from './LazyImage';
 
 /** The thumbnail of a video without its own image, on the app's asset host. */
 export function defaultThumbnail(): string {

@@ -4,8 +4,6 @@ import { Text } from 'react-native';
 import { reportError } from '../../service/errorReporter';
 import { ErrorBoundary, withErrorBoundary } from './ErrorBoundary';
 
-jest.mock('../../service/errorReporter', () => ({ reportError: jest.fn(async () => undefined) }));
-
 // React draws a failing tree twice before giving up, so the fault stays until the test mends it.
 let broken = false;
 function Fragile() {

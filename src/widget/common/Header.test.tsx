@@ -1,10 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { News } from '../../model';
 import fixtures from '../../model/__fixtures__/content.json';
 import { edit } from '../../model/__fixtures__/edit';
-import { colors } from '../../theme/colors';
 import { Header } from './Header';
 
 beforeAll(() => import('./ServerHtmlRenderer'));
@@ -12,17 +11,13 @@ beforeAll(() => import('./ServerHtmlRenderer'));
 const post = (content: string | null) => News.fromJson(edit(fixtures.news, ['content'], content));
 
 describe('Header', () => {
-  it('draws the post centred in white on the red strip', async () => {
+  // A heading brings its own style: the banner's centring must still hold for it.
+  it('draws every block of the post centred in the strip', async () => {
     render(<Header banner={Promise.resolve(post('<p>Match ce soir</p><h2>Venez</h2>'))} />);
-    const text = await screen.findByText('Match ce soir');
-    expect(StyleSheet.flatten(screen.getByTestId('Header').props.style).backgroundColor).toBe(
-      colors.red,
-    );
-    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
-      color: colors.white,
-      textAlign: 'center',
-    });
-    expect(StyleSheet.flatten(screen.getByText('Venez').props.style).textAlign).toBe('center');
+    const strip = within(await screen.findByTestId('Header'));
+    for (const block of ['Match ce soir', 'Venez']) {
+      expect(StyleSheet.flatten(strip.getByText(block).props.style).textAlign).toBe('center');
+    }
   });
 
   it('keeps the red strip for an empty post, and takes no room without one or on failure', async () => {

@@ -12,6 +12,8 @@ type Props = {
   testID: string;
   /** The title of the top bar; the club logo when absent. */
   title?: string;
+  /** A control at the trailing edge of the top bar. */
+  trailing?: ReactNode;
   /** What back does; by default the navigator goes back (no back control when it cannot). */
   onBack?: () => void;
   /** "scroll": the frame scrolls the children; "fixed": a list inside scrolls itself. */
@@ -30,6 +32,7 @@ type Props = {
 export function Screen({
   testID,
   title,
+  trailing,
   onBack,
   body = 'scroll',
   onRefresh,
@@ -76,7 +79,11 @@ export function Screen({
 
   return (
     <View testID={testID} style={frame}>
-      <ClubAppBar title={title} leading={back ? <BackButton onPress={back} /> : undefined} />
+      <ClubAppBar
+        title={title}
+        leading={back ? <BackButton onPress={back} /> : undefined}
+        trailing={trailing}
+      />
       {content}
     </View>
   );

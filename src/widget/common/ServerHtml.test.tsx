@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, type TextStyle } from 'react-native';
 
+import { quietReports } from '../../../jest/consoleLog';
 import { Config } from '../../config/Config';
 import { colors } from '../../theme/colors';
 import { getElementsByTagName, textContent } from 'domutils';
@@ -10,7 +11,7 @@ import { prepareServerHtml } from './prepareServerHtml';
 import { ServerHtml, ServerHtmlView } from './ServerHtml';
 import { isSafeImageSource, serverHtmlStyles } from './serverHtmlRules';
 
-jest.mock('../../service/errorReporter', () => ({ reportError: jest.fn(async () => undefined) }));
+quietReports();
 
 const textOf = (node: Parameters<typeof textContent>[0]) => textContent(node);
 

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import FallbackTeam from '../../../assets/images/fallback-team.svg';
 import { colors } from '../../theme/colors';
+import { LazyImage as Image } from './LazyImage';
 
 type Props = {
   uri: string | null;

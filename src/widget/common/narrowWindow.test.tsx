@@ -5,11 +5,6 @@ import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
 import { useNarrowWindow } from './narrowWindow';
 import { shellPage } from './shellChannels';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const normal = Dimensions.get('window');
 
 function setWindow(width: number, fontScale: number) {

@@ -1,23 +1,12 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useNavigation,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import { Game } from '../../model';
 import fixtures from '../../model/__fixtures__/game.json';
 import { fallbackRouteName, pushNamed, useRouteAware } from './navigation';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-const Stack = createNativeStackNavigator();
 
 function GameScreen() {
   return <Text>game</Text>;
@@ -28,7 +17,6 @@ function FallbackScreen() {
 }
 
 function renderStack() {
-  const ref = createNavigationContainerRef();
   // The first screen's own navigation object, as screens use it.
   let home: Parameters<typeof pushNamed>[0] | undefined;
   function Home() {
@@ -38,19 +26,9 @@ function renderStack() {
     });
     return <Text>home</Text>;
   }
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={Home} />
-        <Stack.Screen name="/game" component={GameScreen} />
-        <Stack.Screen name={fallbackRouteName} component={FallbackScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  const top = () => {
-    const state = ref.getRootState();
-    return state?.routes[state.index];
-  };
+  const { top } = renderScreen(Home, {
+    routes: { '/game': GameScreen, [fallbackRouteName]: FallbackScreen },
+  });
   return { navigation: home!, top };
 }
 
@@ -85,15 +63,9 @@ describe('useRouteAware', () => {
       });
       return <Text>page</Text>;
     }
-    const ref = createNavigationContainerRef();
-    render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/" component={Page} />
-          <Stack.Screen name={fallbackRouteName} component={FallbackScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const { navigation: ref } = renderScreen(Page, {
+      routes: { [fallbackRouteName]: FallbackScreen },
+    });
     expect(calls).toEqual([]);
     // The root container's ref, as code outside any screen holds it.
     act(() => pushNamed(ref, '/news'));

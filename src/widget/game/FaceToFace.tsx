@@ -4,7 +4,7 @@ import FaceFace from '../../../assets/images/face-face.svg';
 import type { Player } from '../../model';
 import { ApiService } from '../../service/ApiService';
 import { colors } from '../../theme/colors';
-import { getSeasonId } from '../../utils/season';
+import { SettingsRepository } from '../../repository/SettingsRepository';
 import { TextFormatter } from '../../utils/TextFormatter';
 import { useRequest } from '../../utils/useRequest';
 import { AppText } from '../common/AppText';
@@ -17,7 +17,7 @@ const formatter = new TextFormatter();
 /** Two players of the two teams side by side with their season figures; absent when unavailable. */
 export function FaceToFace({ gameId }: { gameId: number }) {
   const face = useRequest(async () => {
-    const seasonId = await getSeasonId();
+    const seasonId = await new SettingsRepository().getSeasonId();
     return { seasonId, face: await new ApiService().getFaceToFace(gameId) };
   }, [gameId]);
   if (face.state.status !== 'data') return null;

@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { FaceTeam, Team, TeamStats } from '../../model';
 import { ApiService } from '../../service/ApiService';
 import { colors } from '../../theme/colors';
-import { getSeasonId } from '../../utils/season';
+import { SettingsRepository } from '../../repository/SettingsRepository';
 import { AppText } from '../common/AppText';
 import { type TeamFigures, teamFigures } from './figures';
 import { statsTexts as t } from './statsTexts';
@@ -30,7 +30,7 @@ export function FaceToFaceTeam({ faceTeam }: { faceTeam: FaceTeam }) {
     let alive = true;
     void (async () => {
       const api = new ApiService();
-      const season = await getSeasonId();
+      const season = await new SettingsRepository().getSeasonId();
       const home = await seasonStats(api, season, homeTeam);
       const away = await seasonStats(api, season, awayTeam);
       if (alive) setStats({ home, away });

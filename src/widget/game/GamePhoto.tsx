@@ -1,10 +1,11 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type LiveImage, siteAddress } from '../../model';
 import { AppText } from '../common/AppText';
 import { statsTexts } from './statsTexts';
+import { LazyImage as Image } from '../common/LazyImage';
 
 /** The address of a game photo: its in-game rendition on the club site. */
 export function photoAddress(image: LiveImage): string | null {

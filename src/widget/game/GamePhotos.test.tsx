@@ -5,11 +5,6 @@ import { LiveImage } from '../../model';
 import { GamePhotos } from './GamePhotos';
 import { renderOnPage } from './testing';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const photos = Array.from({ length: 7 }, (_unused, index) =>
   LiveImage.fromJson({ webPathCacheInGame: `media/cache/in_game/${index + 1}.jpg` }),
 ).filter((photo): photo is LiveImage => photo !== null);

@@ -1,13 +1,9 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useNavigation,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as expoVideo from 'expo-video';
 import { Pressable, Text } from 'react-native';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import { sendJson, startTestServer } from '../../../jest/httpTestServer';
 import { FlavorConfig } from '../../config/FlavorConfig';
 import { Game, GameResumePreload, Video } from '../../model';
@@ -26,11 +22,6 @@ import {
 import { attendanceLine } from './CalendarItemResume';
 import { GameResume } from './GameResume';
 import { pickVideo } from './GameResumeComments';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 // The manual mock's record of the players made (see __mocks__/expo-video.js).
 const { __players: players } = expoVideo as unknown as {
@@ -105,7 +96,6 @@ function serve(resume: unknown, live: unknown) {
 }
 
 const finished = Game.fromMap(gameJson('game_over', { id: 315 }));
-const Stack = createNativeStackNavigator();
 
 function Over() {
   const navigation = useNavigation();
@@ -117,16 +107,11 @@ function Over() {
 }
 
 function renderResume() {
-  const ref = createNavigationContainerRef<{ '/game': undefined; '/over': undefined }>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/game">{() => <GameResume game={finished} />}</Stack.Screen>
-        <Stack.Screen name="/over" component={Over} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return { push: (name: '/over') => act(() => ref.navigate(name)) };
+  const { navigation } = renderScreen(<GameResume game={finished} />, {
+    name: '/game',
+    routes: { '/over': Over },
+  });
+  return { push: (name: '/over') => act(() => navigation.navigate(name)) };
 }
 
 describe('pure rules of the summary', () => {

@@ -7,11 +7,6 @@ import { edit } from '../../model/__fixtures__/edit';
 import { GameStatsPlayer } from './GameStatsPlayer';
 import { type Answer, hydra, renderOnPage, startClubServer } from './testing';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let server: Awaited<ReturnType<typeof startClubServer>>;
 beforeAll(async () => {
   server = await startClubServer();

@@ -9,11 +9,6 @@ import { colors } from '../../theme/colors';
 import { GameStatsTeam } from './GameStatsTeam';
 import { hydra, renderOnPage, startClubServer } from './testing';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let server: Awaited<ReturnType<typeof startClubServer>>;
 beforeAll(async () => {
   server = await startClubServer();

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import FallbackPlayer from '../../../assets/images/fallback-player.svg';
 import { Config } from '../../config/Config';
 import type { Player } from '../../model';
 import { colors } from '../../theme/colors';
+import { LazyImage as Image } from '../common/LazyImage';
 
 /** The address of a player's photo: the club's own "M" rendition first, else the photo as sent. */
 export function getImage(player: Player): string {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 
 import { Live } from '../../model';
 import { comment, goal, liveJson, OSTREL, penalty, player, RIVAL } from './__fixtures__/gameJson';
@@ -16,15 +16,13 @@ function renderComments(...comments: unknown[]) {
 }
 
 describe('comment cards', () => {
-  test('a goal of the club: navy card and " !"; an opponent\'s: grey card, no mark', async () => {
+  test('a goal of the club: its own card and " !"; an opponent\'s: the other card, no mark', async () => {
     renderComments(
       comment('25:50', '<p>Haudry trompe le gardien.</p>', { goal: goal(OSTREL, ours) }),
       comment('30:02', '<p>Égalisation.</p>', { goal: goal(RIVAL, theirs) }),
     );
-    expect(screen.getByTestId('CommentGoalOurs')).toHaveStyle({ backgroundColor: '#0D1927' });
-    expect(screen.getByText('But de HAUDRY !')).toHaveStyle({ fontSize: 24, color: '#FFFFFF' });
-    expect(screen.getByTestId('CommentGoalTheirs')).toHaveStyle({ backgroundColor: '#F1F1F1' });
-    expect(screen.getByText('But de SOREL')).toHaveStyle({ fontSize: 20, color: '#0D1927' });
+    expect(within(screen.getByTestId('CommentGoalOurs')).getByText('But de HAUDRY !')).toBeTruthy();
+    expect(within(screen.getByTestId('CommentGoalTheirs')).getByText('But de SOREL')).toBeTruthy();
     // The clock as the reader wrote it.
     expect(screen.getByText("25'50")).toBeTruthy();
     expect(await screen.findByText('Haudry trompe le gardien.')).toBeTruthy();

@@ -9,11 +9,6 @@ import { edit, REMOVED } from '../../model/__fixtures__/edit';
 import { findTeaser, PreGame } from './PreGame';
 import { hydra, renderOnPage, type Routes, startClubServer } from './testing';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let server: Awaited<ReturnType<typeof startClubServer>>;
 beforeAll(async () => {
   server = await startClubServer();

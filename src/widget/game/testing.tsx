@@ -1,13 +1,10 @@
 import type { ServerResponse } from 'node:http';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import { sendJson, startTestServer, type RecordedRequest } from '../../../jest/httpTestServer';
 import { FlavorConfig } from '../../config/FlavorConfig';
-import type { PageStackParamList, RootStackParamList } from '../common/navigation';
 import { GameCarouselPage } from './GameCarousel';
 
 /** What a route answers: a status and a body, or a dropped connection. */
@@ -40,18 +37,7 @@ export async function startClubServer() {
 
 export const hydra = (members: unknown[]) => ({ 'hydra:member': members });
 
-const Stack = createNativeStackNavigator<
-  PageStackParamList & Pick<RootStackParamList, '/photos'>
->();
-
 /** Draws a view as the start page of a shell page's navigator, with the photo viewer over it. */
 export function renderOnPage(view: ReactElement) {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/">{() => view}</Stack.Screen>
-        <Stack.Screen name="/photos" component={GameCarouselPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderScreen(view, { routes: { '/photos': GameCarouselPage } });
 }

@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../jest/renderScreen';
+import { quietReports } from '../../../jest/consoleLog';
 import { Marketing } from '../../model';
 import fixtures from '../../model/__fixtures__/content.json';
 import { edit } from '../../model/__fixtures__/edit';
@@ -14,7 +14,6 @@ jest.mock('../../platform/urlLauncher', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => undefined),
 }));
-jest.mock('../../service/errorReporter', () => ({ reportError: jest.fn(async () => undefined) }));
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual('react-native');
   const player = {
@@ -24,6 +23,8 @@ jest.mock('expo-video', () => {
   };
   return { useVideoPlayer: () => player, VideoView: (props: object) => <View {...props} /> };
 });
+
+quietReports();
 
 // The video view loads on first use; loading it once here keeps the test's wait short.
 beforeAll(() => import('./MarketingVideo'));
@@ -63,16 +64,8 @@ describe('the media of a sponsor block', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
-
 function renderItem(item: Marketing) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/">{() => <MarketingItem block={item} />}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(<MarketingItem block={item} />);
 }
 
 afterEach(() => jest.clearAllMocks());

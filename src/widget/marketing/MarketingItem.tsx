@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { AppText } from '../common/AppText';
 import { marketingMedia } from './marketingMedia';
 import { marketingTexts } from './texts';
 import { LinkPressable } from '../common/LinkPressable';
+import { LazyImage as Image } from '../common/LazyImage';
 
 // The video library loads with the first sponsor video, not with the home page.
 const MarketingVideo = lazy(() =>

@@ -1,8 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import { News } from '../../model';
 import fixtures from '../../model/__fixtures__/content.json';
 import { edit, REMOVED } from '../../model/__fixtures__/edit';
@@ -37,20 +36,13 @@ describe('thumbnailVariant', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
+const Player = () => <Text>lecteur</Text>;
 
 function renderCard(item: News) {
-  const ref = createNavigationContainerRef();
   const onOpen = jest.fn();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/">{() => <NewsCard news={item} onOpen={onOpen} />}</Stack.Screen>
-        <Stack.Screen name="/video">{() => <Text>lecteur</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  const top = () => ref.getRootState()?.routes.at(-1);
+  const { top } = renderScreen(<NewsCard news={item} onOpen={onOpen} />, {
+    routes: { '/video': Player },
+  });
   return { onOpen, top };
 }
 

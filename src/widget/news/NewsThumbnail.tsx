@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { News } from '../../model';
@@ -8,6 +7,7 @@ import { AppText } from '../common/AppText';
 import { thumbnailOf, thumbnailVariant } from './newsThumbnail';
 import { PlayIcon } from './PlayIcon';
 import { newsTexts } from './texts';
+import { LazyImage as Image } from '../common/LazyImage';
 
 const dates = new DateConverter();
 

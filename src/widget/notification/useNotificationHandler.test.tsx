@@ -1,10 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 
 import { firebaseFake } from '../../../jest/adapters/firebase';
+import { quietReports } from '../../../jest/consoleLog';
 import { reportError } from '../../service/errorReporter';
 import { type NotificationHandlers, useNotificationHandler } from './useNotificationHandler';
 
-jest.mock('../../service/errorReporter', () => ({ reportError: jest.fn(async () => undefined) }));
+quietReports();
 
 function Home({ handlers }: { handlers: NotificationHandlers }) {
   useNotificationHandler(handlers);

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import FallbackPlayer from '../../../assets/images/fallback-player.svg';
+import { LazyImage as Image } from '../common/LazyImage';
 
 type Props = {
   uri: string;

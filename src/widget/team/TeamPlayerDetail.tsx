@@ -14,7 +14,7 @@ import {
 
 import type { Player } from '../../model';
 import { colors } from '../../theme/colors';
-import { useSeasonId } from '../../utils/useSeasonId';
+import { useSeasonId } from '../../repository/useSeasonId';
 import { AppText } from '../common/AppText';
 import { PlayerPhoto } from './PlayerPhoto';
 import { fullName, photoOf, positionWord, renderLabels, renderStats } from './roster';
