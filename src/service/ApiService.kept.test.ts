@@ -149,7 +149,7 @@ describe('last known data', () => {
 });
 
 describe('answers that cost nothing when nothing changed', () => {
-  it('sends the kept tag and reuses the kept body on 304', async () => {
+  it('on a device, sends the kept tag and reuses the kept body on 304', async () => {
     const first = await new ApiService().getNews();
     await KeptAnswerRepository.instance.settled();
     const second = await readNews();

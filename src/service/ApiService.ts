@@ -18,6 +18,7 @@ import {
   Version,
 } from '../model';
 import { isNetworkFailure, sendRequest, type HttpResponse } from '../platform/http';
+import { fetchRevalidatesItself } from '../platform/httpCache';
 import { secureStore } from '../platform/secureStore';
 import { KeptAnswerRepository } from '../repository/KeptAnswerRepository';
 import { currentReadCollector, noteKeptRead } from '../utils/keptReads';
@@ -144,7 +145,8 @@ async function readKeeping(
       .catch(() => null);
   let response: HttpResponse;
   try {
-    response = await send(known?.etag ? { 'If-None-Match': known.etag } : {});
+    const tag = fetchRevalidatesItself ? null : (known?.etag ?? null);
+    response = await send(tag === null ? {} : { 'If-None-Match': tag });
   } catch (error) {
     const answer = isNetworkFailure(error) ? await keptBody() : null;
     if (answer === null) throw error;
