@@ -59,6 +59,8 @@ async function expectKeptEverywhere(page: Page, gameId: number, name: string): P
   await page.goBack();
 
   await page.getByTestId('BottomBarAccueil').click();
+  await expect(page.getByTestId('HomeSeeAllNews')).toBeVisible();
+  await page.screenshot({ path: shot(`kept-${name}-home.png`) });
   await page.getByTestId('HomeSeeAllNews').click();
   const news = page.getByTestId('NewsPage');
   await expect(news.getByTestId('NewsCard').first()).toBeVisible();

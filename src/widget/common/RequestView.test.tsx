@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { Text } from 'react-native';
@@ -12,7 +13,7 @@ import { ServerBusyError } from '../../service/api/backoff';
 import { KeptAnswerRepository } from '../../repository/KeptAnswerRepository';
 import { DateConverter } from '../../utils/DateConverter';
 import { keptLineText } from './OfflineBanner';
-import { RequestView } from './RequestView';
+import { KeptLineGroup, RequestView } from './RequestView';
 import { type Request, useRequest } from '../../utils/useRequest';
 
 /** A news list answer whose titles say which request it answers. */
@@ -262,5 +263,34 @@ describe('the line over kept data', () => {
     ],
   ])('says when the data was %s', (_case, at, text) => {
     expect(keptLineText(at.getTime(), new Date(2027, 0, 2, 21, 0))).toBe(text);
+  });
+});
+
+describe('one line for a page', () => {
+  const old = (text: string): Request<string> => ({
+    state: { status: 'data', data: text, keptAt: new Date(2027, 0, 2, 20, 41).getTime() },
+    reloading: false,
+    reload: async () => undefined,
+  });
+  const view = (text: string) => (
+    <RequestView key={text} request={old(text)}>
+      {(data) => (
+        <RequestView request={old(`${data} dedans`)}>{(inner) => <Text>{inner}</Text>}</RequestView>
+      )}
+    </RequestView>
+  );
+
+  it.each([
+    ['sections side by side each draw theirs', (views: ReactElement[]) => <>{views}</>, 2],
+    [
+      'a group of sections draws only the first',
+      (views: ReactElement[]) => <KeptLineGroup>{views}</KeptLineGroup>,
+      1,
+    ],
+  ])('%s, and a view inside another never repeats it', async (_case, wrap, lines) => {
+    render(wrap([view('Dernier match'), view('Prochain match')]));
+    await act(settle);
+    expect(screen.getAllByTestId('KeptLine')).toHaveLength(lines);
+    expect(screen.getByText('Prochain match dedans')).toBeTruthy();
   });
 });
