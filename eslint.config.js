@@ -43,6 +43,30 @@ const layerZones = [
   },
 ];
 
+// Where every text is drawn through AppText: whole folders, and file by file where a folder still
+// holds raw texts (the vote and video screens, the app bar, the player sheet).
+const appTextOnly = [
+  ...['config', 'theme', 'model', 'service', 'repository', 'platform', 'utils', 'form', 'page/club']
+    .concat(
+      ['about', 'home', 'marketing', 'news', 'notification', 'ranking', 'shimmer', 'vote'].map(
+        (area) => `widget/${area}`,
+      ),
+    )
+    .map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+  ...['AboutPage', 'StartupRoot', 'TestWidget'].map((name) => `src/page/${name}.tsx`),
+  'src/widget/team/TeamItem.tsx',
+  ...[
+    'AppText',
+    'AlertDialog',
+    'CustomBottomNavigationBar',
+    'CustomDrawer',
+    'NoConnection',
+    'StaticPagesTitle',
+    'TextButton',
+    'UpdateDialog',
+  ].map((name) => `src/widget/common/${name}.tsx`),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -68,6 +92,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // The request hook's deps say when it asks again, so they are checked like an effect's.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'react-hooks/exhaustive-deps': ['error', { additionalHooks: '(useRequest)' }] },
+  },
+  {
     // Imports go one way: page → widget → service/repository → model → config, and device
     // capabilities (platform/) are reached only through service, repository and utils.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -76,6 +105,25 @@ module.exports = defineConfig([
       // after both modules are evaluated, so that loop cannot break start-up.
       'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: appTextOnly,
+    // Stand-in screens of tests draw placeholder words, not the app's texts.
+    ignores: ['src/**/*.test.tsx', 'src/**/__fixtures__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw text with AppText: its presets, sizes and weights are the named ones.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

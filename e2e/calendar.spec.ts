@@ -169,6 +169,21 @@ test('the placeholders sweep while a league loads, and a failed league retries o
   await expect(page.getByTestId('CalendarList')).toBeVisible();
 });
 
+test('a drag down on a league scrolled below its top pulls nothing', async ({ page }) => {
+  await openCalendar(page);
+  const list = page.getByTestId('CalendarList');
+  await expect(list).toBeVisible();
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('no list');
+  // Opened on its last finished game, the list is below its top.
+  await expect.poll(() => list.evaluate((view) => view.scrollTop)).toBeGreaterThan(0);
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 12 });
+  await expect(page.getByTestId('PullToRefreshIndicator')).toHaveCount(0);
+  await page.mouse.up();
+});
+
 test('pulling the top of a league down asks for its games again and keeps the list meanwhile', async ({
   page,
   apiRequests,

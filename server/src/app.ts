@@ -88,8 +88,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'If-None-Match'],
-    // The app keeps an answer's tag to ask for it again with If-None-Match.
-    exposedHeaders: ['ETag'],
+    // The app keeps an answer's tag to ask for it again with If-None-Match, and waits as long as
+    // a busy server's Retry-After says.
+    exposedHeaders: ['ETag', 'Retry-After'],
     // The browsers' cap: a second start within two hours sends no preflight.
     maxAge: 7200,
   });

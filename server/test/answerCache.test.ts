@@ -275,7 +275,7 @@ describe('kept answers by canonical address, with tags', () => {
     expect((await get(path, { range: 'bytes=0-1', 'if-range': '"old"' })).statusCode).toBe(200);
   });
 
-  it('lets a browser on another origin send and read the tag', async () => {
+  it('lets a browser on another origin send and read the tag and the wait of a busy server', async () => {
     const preflight = await app.inject({
       method: 'OPTIONS',
       url: '/api/teams',
@@ -287,6 +287,6 @@ describe('kept answers by canonical address, with tags', () => {
     });
     expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/If-None-Match/i);
     const res = await get('/api/teams', { origin: 'https://app.example.test' });
-    expect(String(res.headers['access-control-expose-headers'])).toMatch(/ETag/i);
+    expect(String(res.headers['access-control-expose-headers'])).toMatch(/ETag, Retry-After/i);
   });
 });

@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Player, Star } from '../model';
 import type { VoteOutcome } from '../repository/voteOnce';
@@ -150,7 +143,7 @@ export function FormVote({ candidates, callback, sendOnce, showDialog }: Props) 
 
 function TeamHeading({ name }: { name: string | null }) {
   return (
-    <AppText preset="parrainName" style={[styles.centred, styles.teamName]}>
+    <AppText preset="parrainName" size="message" style={[styles.centred, styles.teamName]}>
       {texts.forTeam}
       {StringUtils.capitalize(name ?? '')}
     </AppText>
@@ -187,9 +180,11 @@ function Candidate({ player, isHome, selected, onSelect }: CandidateProps) {
           accessibilityLabel=""
         />
       </Pressable>
-      <Text
+      <AppText
+        size="message"
+        weight="bold"
         style={[styles.jersey, isHome ? styles.grey : styles.red]}
-      >{`#${player.jersey ?? ''}`}</Text>
+      >{`#${player.jersey ?? ''}`}</AppText>
       <AppText
         testID="VoteCandidateName"
         style={[styles.centred, isHome ? styles.white : styles.navy]}
@@ -209,12 +204,11 @@ const styles = StyleSheet.create({
   white: { color: colors.white },
   navy: { color: colors.navy },
   spaced: { marginVertical: 10 },
-  // The ballot's own sizes, which no named text style carries.
-  teamName: { fontSize: 16, marginBottom: 10 },
+  teamName: { marginBottom: 10 },
   candidate: { alignItems: 'center' },
   photo: { borderRadius: 5, overflow: 'hidden' },
   selected: { borderWidth: 3, borderColor: colors.red },
-  jersey: { fontSize: 16, fontWeight: '700', marginTop: 4 },
+  jersey: { marginTop: 4 },
   grey: { color: colors.midGrey },
   red: { color: colors.red },
   submit: {

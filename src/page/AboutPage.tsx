@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Config } from '../config/Config';
 import { getSettings } from '../config/settings';
 import { reportError } from '../service/errorReporter';
 import { launchUrl } from '../utils/launchUrl';
-import { aboutTexts } from '../widget/about/texts';
+import { texts as aboutTexts } from '../widget/about/texts';
 import { AppText } from '../widget/common/AppText';
 import { linkEnterKey } from '../widget/common/LinkPressable';
 import { StaticPage } from '../widget/common/StaticPage';
@@ -14,7 +13,7 @@ import { StaticPagesTitle } from '../widget/common/StaticPagesTitle';
 function Section({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <AppText testID="AboutSection" style={styles.section}>
-      <Text style={Config.chapter}>{`${heading}\n\n`}</Text>
+      <AppText preset="chapter">{`${heading}\n\n`}</AppText>
       {children}
     </AppText>
   );
@@ -36,7 +35,7 @@ export function AboutPage() {
       </Section>
       <Section heading={aboutTexts.design}>
         {`${aboutTexts.company}\n${settings.companyAddress}\n${settings.companyPhone}\n`}
-        <Text
+        <AppText
           testID="AboutWebsite"
           accessibilityRole="link"
           style={styles.link}
@@ -44,7 +43,7 @@ export function AboutPage() {
           {...linkEnterKey(() => _launchUrl(settings.companyWebsite))}
         >
           {website}
-        </Text>
+        </AppText>
       </Section>
       <Section heading={aboutTexts.support}>{settings.supportEmail}</Section>
       <Section heading={aboutTexts.copyright}>

@@ -15,10 +15,10 @@ import { HomeCalendarCurrent } from '../widget/home/HomeCalendarCurrent';
 import { HomeCalendarLast } from '../widget/home/HomeCalendarLast';
 import { HomeCalendarNext } from '../widget/home/HomeCalendarNext';
 import { SectionFailureGroup } from '../widget/home/SectionFailure';
-import { homeTexts } from '../widget/home/homeTexts';
+import { texts as homeTexts } from '../widget/home/texts';
 import { MarketingPage } from '../widget/marketing/MarketingPage';
 import { LatestNews } from '../widget/news/LatestNews';
-import { newsTexts } from '../widget/news/texts';
+import { texts as newsTexts } from '../widget/news/texts';
 import { homeNavigation, homeNavigationOps } from './homeNavigation';
 import { useNotificationHandler } from '../widget/notification/useNotificationHandler';
 
@@ -46,41 +46,35 @@ export function HomePage() {
 
   const getPage = () => (
     <SectionFailureGroup>
-      <PullToRefresh onRefresh={_handleRefresh}>
-        {({ refreshControl, onScroll }) => (
-          <ScrollView
-            testID="HomePageBody"
-            style={styles.page}
-            refreshControl={refreshControl}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-          >
-            <Header banner={banner} />
-            <KeptLineGroup>
-              <HomeCalendarLast />
-              <HomeCalendarCurrent />
-              <HomeCalendarNext />
-              <HomeButton
-                testID="HomeSeeCalendar"
-                label={homeTexts.seeCalendar}
-                onPress={() => shellChannels.changeIndexController.send(calendarTab)}
-              />
-              <HomeButton
-                testID="HomeSeeRanking"
-                label={homeTexts.seeRanking}
-                onPress={() => shellChannels.changeIndexController.send(rankingTab)}
-              />
-              <LatestNews onOpen={openNews} />
-            </KeptLineGroup>
-            <HomeButton
-              testID="HomeSeeAllNews"
-              label={newsTexts.seeAllNews}
-              onPress={() => pushOverShell(navigation, '/news')}
-            />
-            <MarketingPage />
-          </ScrollView>
-        )}
-      </PullToRefresh>
+      <ScrollView
+        testID="HomePageBody"
+        style={styles.page}
+        refreshControl={<PullToRefresh onRefresh={_handleRefresh} />}
+      >
+        <Header banner={banner} />
+        <KeptLineGroup>
+          <HomeCalendarLast />
+          <HomeCalendarCurrent />
+          <HomeCalendarNext />
+          <HomeButton
+            testID="HomeSeeCalendar"
+            label={homeTexts.seeCalendar}
+            onPress={() => shellChannels.changeIndexController.send(calendarTab)}
+          />
+          <HomeButton
+            testID="HomeSeeRanking"
+            label={homeTexts.seeRanking}
+            onPress={() => shellChannels.changeIndexController.send(rankingTab)}
+          />
+          <LatestNews onOpen={openNews} />
+        </KeptLineGroup>
+        <HomeButton
+          testID="HomeSeeAllNews"
+          label={newsTexts.seeAllNews}
+          onPress={() => pushOverShell(navigation, '/news')}
+        />
+        <MarketingPage />
+      </ScrollView>
     </SectionFailureGroup>
   );
 

@@ -1,6 +1,6 @@
 import { Screen } from '../widget/common/Screen';
 import { NewsList } from '../widget/news/NewsList';
-import { newsTexts } from '../widget/news/texts';
+import { texts as newsTexts } from '../widget/news/texts';
 
 /** "Dernières actualités": the news list under its own top bar. */
 export function NewsPage() {

@@ -1,7 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { AppText } from '../widget/common/AppText';
+import { texts } from '../widget/common/texts';
 
 // The root component comes from the entry, so no page imports the route table above it.
 type Props = { running: Promise<boolean>; app: ComponentType };
@@ -22,10 +24,10 @@ export function StartupRoot({ running, app: App }: Props) {
   if (outcome) return <App />;
   return (
     <View style={styles.screen} testID="StartupFailure">
-      <Text style={styles.title}>L’application n’a pas pu démarrer.</Text>
-      <Text style={styles.message}>
-        Fermez-la puis relancez-la. Si le problème continue, réinstallez-la.
-      </Text>
+      <AppText size="heading" weight="bold" style={styles.title}>
+        {texts.startFailed}
+      </AppText>
+      <AppText style={styles.message}>{texts.startFailedDetail}</AppText>
     </View>
   );
 }
@@ -38,7 +40,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  // Drawn before the app (and its text styles) could start: plain sizes on purpose.
-  title: { color: colors.white, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  message: { color: colors.white, fontSize: 14, marginTop: 12, textAlign: 'center' },
+  title: { color: colors.white, textAlign: 'center' },
+  message: { color: colors.white, marginTop: 12, textAlign: 'center' },
 });

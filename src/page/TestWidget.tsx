@@ -1,13 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { platformColors } from '../theme/colors';
+import { AppText } from '../widget/common/AppText';
 
 export function TestWidget() {
   return (
     <View testID="TestWidget" style={styles.centre}>
-      <Text>Test route widget</Text>
+      <AppText style={styles.plain}>Test route widget</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  plain: { color: platformColors.text },
 });

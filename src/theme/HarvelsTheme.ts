@@ -1,6 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { fontWeights, textSizes } from '../config/Config';
 import { colors, platformColors } from './colors';
 
 export type HarvelsThemeData = {
@@ -43,7 +44,9 @@ export class HarvelsTheme {
   }
 
   static get _textTheme(): { button: TextStyle } {
-    return { button: { color: colors.white, fontSize: 15, fontWeight: '700' } };
+    return {
+      button: { color: colors.white, fontSize: textSizes.button, fontWeight: fontWeights.bold },
+    };
   }
 
   static get _elevatedButtonTheme(): ViewStyle {

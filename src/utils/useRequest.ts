@@ -25,6 +25,8 @@ export type Request<T> = {
   readonly reloading: boolean;
   /** Asks again; an answer already shown stays until the new one arrives. */
   reload(): Promise<void>;
+  /** Asks again from the start: the answer shown goes, and the view waits as when first drawn. */
+  restart(): Promise<void>;
 };
 
 /** Quiet endpoints answer an empty list or null when they have nothing. */
@@ -128,6 +130,8 @@ export function useRequest<T>(
     return run(status === 'data' || status === 'empty');
   }, [run]);
 
+  const restart = useCallback(() => run(false), [run]);
+
   useEffect(() => {
     // A failure, or old data shown for want of a network, asks again once the network is back.
     if (state.status !== 'error' && keptAtOf(state) === null) return;
@@ -145,5 +149,5 @@ export function useRequest<T>(
     };
   }, [state, reload]);
 
-  return { state, reloading, reload };
+  return { state, reloading, reload, restart };
 }

@@ -4,7 +4,7 @@ import ArenaLogo from '../../../assets/images/logo-Ostrel-Aldrome-dark.svg';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../widget/common/AppText';
 import { CmsPage } from './CmsPage';
-import { clubTexts } from './texts';
+import { texts } from './texts';
 import { LazyImage as Image } from '../../widget/common/LazyImage';
 
 const arenaPhoto = require('../../../assets/images/ostrel-aldrome-photo.jpg') as number;
@@ -16,27 +16,27 @@ function ArenaBlocks() {
         source={arenaPhoto}
         style={styles.photo}
         contentFit="cover"
-        accessibilityLabel={clubTexts.arenaPhoto}
+        accessibilityLabel={texts.arenaPhoto}
       />
       <View
         style={styles.logo}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={clubTexts.arenaLogo}
+        accessibilityLabel={texts.arenaLogo}
       >
         <ArenaLogo width={180} height={60} />
       </View>
       <View testID="AldromeFacts" style={styles.facts}>
         <View>
-          <AppText style={styles.line}>{clubTexts.capacity}</AppText>
-          <AppText style={styles.line}>{clubTexts.construction}</AppText>
+          <AppText style={styles.line}>{texts.capacity}</AppText>
+          <AppText style={styles.line}>{texts.construction}</AppText>
         </View>
         <View style={styles.values}>
           <AppText preset="subtitle" style={styles.line}>
-            {clubTexts.capacityValue}
+            {texts.capacityValue}
           </AppText>
           <AppText preset="subtitle" style={styles.line}>
-            {clubTexts.constructionValue}
+            {texts.constructionValue}
           </AppText>
         </View>
       </View>
@@ -52,7 +52,7 @@ export function AldromePage() {
     <CmsPage
       testID="AldromePage"
       slug="ostrel-aldrome"
-      title={clubTexts.aldrome}
+      title={texts.aldrome}
       blocks={arenaBlocks}
     />
   );

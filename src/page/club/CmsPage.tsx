@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { News } from '../../model';
@@ -24,10 +24,9 @@ type Props = {
 /** A club page edited as an HTML post: fetched by its slug on every draw, tap to retry on failure. */
 export function CmsPage({ testID, slug, title, blocks }: Props) {
   const inShell = useInShell();
+  const request = useRequest(() => new ApiService().getCmsPage(slug), [slug]);
   // A retry draws the page anew: the loading indicator, then the page or the panel again.
-  const [draw, setDraw] = useState(0);
-  const request = useRequest(() => new ApiService().getCmsPage(slug), [slug, draw]);
-  const retry = <RetryPanel onRetry={() => setDraw((n) => n + 1)} />;
+  const retry = <RetryPanel onRetry={() => void request.restart()} />;
   const content = (
     <RequestView request={request} loading={<Loading />} empty={retry} error={retry}>
       {(post) =>

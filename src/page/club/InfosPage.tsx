@@ -1,6 +1,6 @@
 import { Footer } from '../../widget/common/Footer';
 import { CmsPage } from './CmsPage';
-import { clubTexts } from './texts';
+import { texts } from './texts';
 
 // The arena footer (address, map apps) sits between the title and the HTML.
 const footerSlot = () => <Footer />;
@@ -8,11 +8,6 @@ const footerSlot = () => <Footer />;
 /** "Infos pratiques". */
 export function InfosPage() {
   return (
-    <CmsPage
-      testID="InfosPage"
-      slug="infos-pratiques"
-      title={clubTexts.infos}
-      blocks={footerSlot}
-    />
+    <CmsPage testID="InfosPage" slug="infos-pratiques" title={texts.infos} blocks={footerSlot} />
   );
 }

@@ -6,7 +6,7 @@ import type { News } from '../../model';
 import { colors } from '../../theme/colors';
 import { thumbnailOf } from '../../widget/news/newsThumbnail';
 import { CmsPage } from './CmsPage';
-import { clubTexts } from './texts';
+import { texts } from './texts';
 import { LazyImage as Image } from '../../widget/common/LazyImage';
 
 function ErrorIcon() {
@@ -28,7 +28,7 @@ function HonoursPicture({ address }: { address: string }) {
         style={styles.error}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={clubTexts.pictureFailed}
+        accessibilityLabel={texts.pictureFailed}
       >
         <ErrorIcon />
       </View>
@@ -59,12 +59,7 @@ function honoursBlocks(post: News) {
 /** "Palmarès", with the post's thumbnail picture above its HTML. */
 export function PalmaresPage() {
   return (
-    <CmsPage
-      testID="PalmaresPage"
-      slug="palmares"
-      title={clubTexts.palmares}
-      blocks={honoursBlocks}
-    />
+    <CmsPage testID="PalmaresPage" slug="palmares" title={texts.palmares} blocks={honoursBlocks} />
   );
 }
 

@@ -1,7 +1,7 @@
 import { CmsPage } from './CmsPage';
-import { clubTexts } from './texts';
+import { texts } from './texts';
 
 /** "Les règles du hockey". */
 export function RulesPage() {
-  return <CmsPage testID="RulesPage" slug="regles-du-hockey" title={clubTexts.rules} />;
+  return <CmsPage testID="RulesPage" slug="regles-du-hockey" title={texts.rules} />;
 }

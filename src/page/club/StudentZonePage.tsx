@@ -1,7 +1,7 @@
 import { CmsPage } from './CmsPage';
-import { clubTexts } from './texts';
+import { texts } from './texts';
 
 /** "Student Zone". */
 export function StudentZonePage() {
-  return <CmsPage testID="StudentZonePage" slug="student-zone" title={clubTexts.studentZone} />;
+  return <CmsPage testID="StudentZonePage" slug="student-zone" title={texts.studentZone} />;
 }

@@ -1,5 +1,5 @@
 /** Texts of the club's information pages. */
-export const clubTexts = {
+export const texts = {
   infos: 'Infos pratiques',
   rules: 'Les règles du hockey',
   studentZone: 'Student Zone',

@@ -1,5 +1,5 @@
 // Each heading keeps its trailing space; two line breaks follow it on the page.
-export const aboutTexts = {
+export const texts = {
   title: 'A propos',
   ownership: 'Propriété ',
   publicationDirector: ' Le responsable de la publication est ',

@@ -24,21 +24,15 @@ export function CalendarList({ games, onRefresh }: Props) {
     onRefresh(true);
   }, [onRefresh]);
   return (
-    <PullToRefresh onRefresh={handleRefresh}>
-      {({ refreshControl, onScroll }) => (
-        <FlashList
-          testID="CalendarList"
-          style={styles.list}
-          data={games}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          initialScrollIndex={start}
-          refreshControl={refreshControl}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-        />
-      )}
-    </PullToRefresh>
+    <FlashList
+      testID="CalendarList"
+      style={styles.list}
+      data={games}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialScrollIndex={start}
+      refreshControl={<PullToRefresh onRefresh={handleRefresh} />}
+    />
   );
 }
 

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, platformColors } from '../../theme/colors';
+import { AppText } from './AppText';
+import { texts } from './texts';
 
 type Props = {
   visible: boolean;
@@ -41,13 +43,19 @@ export function AlertDialog({
         <Pressable
           testID="DialogBarrier"
           accessibilityRole="button"
-          accessibilityLabel="Fermer"
+          accessibilityLabel={texts.close}
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
         />
         <View testID={testID} accessibilityRole="alert" style={styles.dialog}>
-          {title !== undefined && <Text style={styles.title}>{title}</Text>}
-          <Text style={styles.message}>{message}</Text>
+          {title !== undefined && (
+            <AppText size="title" weight="medium" style={styles.title}>
+              {title}
+            </AppText>
+          )}
+          <AppText size="message" style={styles.message}>
+            {message}
+          </AppText>
           {actions !== undefined && <View style={styles.actions}>{actions}</View>}
         </View>
       </View>
@@ -77,8 +85,8 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
   },
-  title: { fontSize: 20, fontWeight: '500', color: platformColors.text, marginBottom: 20 },
-  message: { fontSize: 16, lineHeight: 22, color: 'rgba(0, 0, 0, 0.6)' },
+  title: { color: platformColors.text, marginBottom: 20 },
+  message: { lineHeight: 22, color: 'rgba(0, 0, 0, 0.6)' },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

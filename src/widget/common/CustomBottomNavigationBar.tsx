@@ -1,6 +1,6 @@
 import type { FC } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import EquipeIcon from '../../../assets/icons/equipe.svg';
 import { getSettings } from '../../config/settings';
 import { colors } from '../../theme/colors';
 import { HarvelsTheme } from '../../theme/HarvelsTheme';
+import { AppText } from './AppText';
 import { useFontScale } from './narrowWindow';
 import { LinkPressable } from './LinkPressable';
 import { useRedirectDialog } from './RedirectDialog';
@@ -21,11 +22,11 @@ import { texts } from './texts';
 type Entry = { label: string; Icon: FC<SvgProps>; testID: string };
 
 export const bottomBarEntries: readonly Entry[] = [
-  { label: 'Accueil', Icon: AccueilIcon, testID: 'BottomBarAccueil' },
-  { label: 'Calendrier', Icon: CalendrierIcon, testID: 'BottomBarCalendrier' },
-  { label: 'Équipe', Icon: EquipeIcon, testID: 'BottomBarEquipe' },
-  { label: 'Classement', Icon: ClassementIcon, testID: 'BottomBarClassement' },
-  { label: 'Billetterie', Icon: BilletterieIcon, testID: 'BottomBarBilletterie' },
+  { label: texts.home, Icon: AccueilIcon, testID: 'BottomBarAccueil' },
+  { label: texts.calendar, Icon: CalendrierIcon, testID: 'BottomBarCalendrier' },
+  { label: texts.team, Icon: EquipeIcon, testID: 'BottomBarEquipe' },
+  { label: texts.ranking, Icon: ClassementIcon, testID: 'BottomBarClassement' },
+  { label: texts.ticketing, Icon: BilletterieIcon, testID: 'BottomBarBilletterie' },
 ];
 
 const ticketingIndex = 4;
@@ -97,12 +98,14 @@ export function CustomBottomNavigationBar({ pages }: Props) {
         style={[styles.entry, scrolls && [styles.ownWidth, { width: entryWidth }]]}
       >
         <Icon width={24} height={24} color={isSelected ? colors.red : colors.navy} aria-hidden />
-        <Text
+        <AppText
           numberOfLines={1}
-          style={[styles.label, isSelected ? { color: primary, fontWeight: '700' } : null]}
+          size="caption"
+          weight={isSelected ? 'bold' : undefined}
+          style={[styles.label, isSelected && { color: primary }]}
         >
           {label}
-        </Text>
+        </AppText>
       </Touchable>
     );
   };
@@ -148,5 +151,5 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     minHeight: 56,
   },
-  label: { fontSize: 12, color: colors.navy, marginTop: 2 },
+  label: { color: colors.navy, marginTop: 2 },
 });

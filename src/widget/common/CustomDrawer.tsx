@@ -66,40 +66,44 @@ export function CustomDrawer({ pages, onClose }: Props) {
     <ScrollView testID="CustomDrawer" style={styles.drawer} contentContainerStyle={styles.content}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${texts.clubName}, accueil`}
+        accessibilityLabel={texts.clubHome}
         onPress={tab(0)}
         style={styles.header}
       >
         <Image source={clubLogo} style={styles.logo} resizeMode="contain" />
       </Pressable>
-      <Entry label="Accueil" Icon={HomeIcon} onPress={tab(0)} />
+      <Entry label={texts.home} Icon={HomeIcon} onPress={tab(0)} />
       <SeasonSection
         entries={[
-          { label: 'Calendrier', onPress: tab(1) },
-          { label: 'Équipe', onPress: tab(2) },
-          { label: 'Classement', onPress: tab(3) },
+          { label: texts.calendar, onPress: tab(1) },
+          { label: texts.team, onPress: tab(2) },
+          { label: texts.ranking, onPress: tab(3) },
         ]}
       />
-      <Entry label="Palmarès" Icon={TrophyIcon} onPress={() => openPage(pages.palmares)} />
-      <Entry label="Ostrel Aldrome" Icon={AldromeIcon} onPress={() => openPage(pages.aldrome)} />
-      <Entry label="Infos pratiques" Icon={InfosIcon} onPress={() => openPage(pages.infos)} />
-      <Entry label="Student zone" Icon={StudentIcon} onPress={() => openPage(pages.studentZone)} />
-      <Entry label="Les règles du hockey" Icon={RulesIcon} onPress={() => openPage(pages.rules)} />
+      <Entry label={texts.palmares} Icon={TrophyIcon} onPress={() => openPage(pages.palmares)} />
+      <Entry label={texts.aldrome} Icon={AldromeIcon} onPress={() => openPage(pages.aldrome)} />
+      <Entry label={texts.infos} Icon={InfosIcon} onPress={() => openPage(pages.infos)} />
       <Entry
-        label="Notifications"
+        label={texts.studentZone}
+        Icon={StudentIcon}
+        onPress={() => openPage(pages.studentZone)}
+      />
+      <Entry label={texts.rules} Icon={RulesIcon} onPress={() => openPage(pages.rules)} />
+      <Entry
+        label={texts.notifications}
         Icon={NotificationsIcon}
         onPress={() => openPage(pages.notifications)}
       />
-      <Entry label="A propos" Icon={AboutIcon} onPress={() => openPage(pages.about)} />
+      <Entry label={texts.about} Icon={AboutIcon} onPress={() => openPage(pages.about)} />
       <RedirectButton
         testID="DrawerTicketing"
-        label="Billetterie"
+        label={texts.ticketing}
         style={styles.firstButton}
         onPress={() => showDialogRedirection(ticketingPageUrl(), texts.ticketingRedirect, true)}
       />
       <RedirectButton
         testID="DrawerShop"
-        label="Boutique en ligne"
+        label={texts.shop}
         onPress={() => showDialogRedirection(shopPageUrl(), texts.shopRedirect, true)}
       />
       <LinkPressable
@@ -167,9 +171,10 @@ function SeasonSection({ entries }: { entries: readonly SubEntry[] }) {
         style={styles.entry}
       >
         <SeasonIcon width={24} height={24} color={colors.white} />
-        <AppText preset="buttonText">Saison 2021-2022</AppText>
+        <AppText preset="buttonText">{texts.season}</AppText>
         <Animated.View style={{ transform: [{ rotate }] }}>
           <AppText
+            size="heading"
             style={styles.chevron}
             accessibilityElementsHidden
             importantForAccessibility="no"
@@ -220,7 +225,7 @@ const styles = StyleSheet.create({
   },
   subEntry: { paddingLeft: 56 },
   subEntries: { overflow: 'hidden' },
-  chevron: { color: platformColors.chevron, fontSize: 18 },
+  chevron: { color: platformColors.chevron },
   button: {
     backgroundColor: platformColors.red,
     borderRadius: 20,

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import PenaltyIcon from '../../../assets/icons/penalite.svg';
-import { Config } from '../../config/Config';
-import { colors } from '../../theme/colors';
+import { colors, platformColors } from '../../theme/colors';
+import { AppText } from './AppText';
 import { texts } from './texts';
 
 /** The no-connection panel; the screen showing it decides what a tap does. */
@@ -12,14 +12,16 @@ export function NoConnection() {
       <View style={styles.icon}>
         <PenaltyIcon width={40} height={40} />
       </View>
-      <Text style={[styles.text, styles.penalty]}>{texts.penalty}</Text>
-      <Text style={[styles.text, Config.subtitle]}>{texts.tapToRetry}</Text>
-      <Text style={[styles.text, styles.or]}>{texts.or}</Text>
-      <Text style={styles.text}>
-        <Text style={Config.subtitle}>{texts.wifiNetwork}</Text>
+      <AppText style={[styles.text, styles.penalty]}>{texts.penalty}</AppText>
+      <AppText preset="subtitle" style={styles.text}>
+        {texts.tapToRetry}
+      </AppText>
+      <AppText style={[styles.text, styles.or]}>{texts.or}</AppText>
+      <AppText style={styles.text}>
+        <AppText preset="subtitle">{texts.wifiNetwork}</AppText>
         {'\n'}
-        <Text style={styles.wifiAutomatic}>{texts.wifiAutomatic}</Text>
-      </Text>
+        <AppText weight="normal">{texts.wifiAutomatic}</AppText>
+      </AppText>
     </View>
   );
 }
@@ -29,6 +31,6 @@ const styles = StyleSheet.create({
   icon: { alignItems: 'center', marginTop: 20, marginBottom: 5 },
   text: { textAlign: 'center' },
   penalty: { color: colors.red, marginBottom: 30 },
-  or: { marginVertical: 5 },
-  wifiAutomatic: { color: colors.navy, fontSize: 14, fontWeight: '400' },
+  // The platform's default text: black, not the body's navy.
+  or: { color: platformColors.text, marginVertical: 5 },
 });

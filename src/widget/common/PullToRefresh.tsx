@@ -1,41 +1,32 @@
-import type { ReactElement, ReactNode } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
-  type RefreshControlProps,
-} from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { useRefreshing } from './useRefreshing';
 
-// On the web './PullToRefresh' resolves to the web file itself, so the hook lives in its own file.
-export { useRefreshing };
-
-/** What the scrolling child needs: the platform's refresh control, or the scroll position on the web. */
-export type RefreshBinding = {
-  refreshControl?: ReactElement<RefreshControlProps>;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-};
-
-export type PullToRefreshProps = {
+export type PullToRefreshProps = Omit<RefreshControlProps, 'refreshing' | 'onRefresh'> & {
   onRefresh: () => Promise<unknown>;
   /** A refresh started some other way (a timer) is running: the indicator shows it too. */
   refreshing?: boolean;
-  children: (binding: RefreshBinding) => ReactNode;
 };
 
-/** Pull-to-refresh with the platform's own control (the web has its own file). */
-export function PullToRefresh({ onRefresh, refreshing: elsewhere, children }: PullToRefreshProps) {
+/**
+ * The pull-down of a scrolling view, given as its `refreshControl` (ScrollView, FlatList and
+ * FlashList alike): one refresh at a time, shown while it runs. The web has its own file.
+ */
+export function PullToRefresh({
+  onRefresh,
+  refreshing: elsewhere = false,
+  // Android hands its refresh control the scroll view's outer style and the scroll view itself.
+  ...scroller
+}: PullToRefreshProps) {
   const { refreshing, refresh } = useRefreshing(onRefresh);
-  return children({
-    refreshControl: (
-      <RefreshControl
-        refreshing={refreshing || elsewhere === true}
-        onRefresh={() => void refresh()}
-        colors={[colors.navy]}
-        tintColor={colors.navy}
-      />
-    ),
-  });
+  return (
+    <RefreshControl
+      {...scroller}
+      refreshing={refreshing || elsewhere}
+      onRefresh={() => void refresh()}
+      colors={[colors.navy]}
+      tintColor={colors.navy}
+    />
+  );
 }

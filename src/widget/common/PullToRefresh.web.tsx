@@ -1,25 +1,22 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import type { PullToRefreshProps } from './PullToRefresh';
 import { texts } from './texts';
 import { useRefreshing } from './useRefreshing';
 
-export type { RefreshBinding } from './PullToRefresh';
-
 /** Pulled this far (after damping) the list refreshes on release. */
 const threshold = 64;
 const maxPull = 96;
 
-type PointerLike = { nativeEvent: unknown };
-type Point = { clientY?: number; pointerType?: string; touches?: ArrayLike<{ clientY: number }> };
+type PointerLike = { nativeEvent: unknown; currentTarget: unknown };
+type Point = {
+  clientY?: number;
+  pointerType?: string;
+  touches?: ArrayLike<{ clientY: number }>;
+  target?: unknown;
+};
 
 function pointerY(event: PointerLike): number | null {
   const native = event.nativeEvent as Point;
@@ -28,9 +25,22 @@ function pointerY(event: PointerLike): number | null {
 
 const isMouse = (event: PointerLike) => (event.nativeEvent as Point).pointerType === 'mouse';
 
-/** One drag at a time: where it started, how far it pulled, and whether the list is at its top. */
+/**
+ * Whether the drag starts in a list that has left its top: any scroller between the touched element
+ * and the pull area (the list itself, or one nested in it) counts.
+ */
+function scrolledDown(event: PointerLike): boolean {
+  const { target } = event.nativeEvent as Point;
+  let node = target instanceof Element ? target : null;
+  while (node !== null && node !== event.currentTarget) {
+    if (node.scrollTop > 0) return true;
+    node = node.parentElement;
+  }
+  return false;
+}
+
+/** One drag at a time: where it started and how far it pulled. */
 class PullGesture {
-  private atTop = true;
   private start: number | null = null;
   private pull = 0;
   private busy = false;
@@ -44,8 +54,9 @@ class PullGesture {
     this.refresh = refresh;
   }
 
-  readonly begin = (y: number | null) => {
-    this.start = this.atTop && !this.busy && y !== null ? y : null;
+  readonly begin = (event: PointerLike) => {
+    const y = pointerY(event);
+    this.start = !this.busy && y !== null && !scrolledDown(event) ? y : null;
   };
   readonly move = (y: number | null) => {
     if (this.start === null || y === null) return;
@@ -58,15 +69,12 @@ class PullGesture {
     this.pull = 0;
     this.show(0);
   };
-  readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.atTop = event.nativeEvent.contentOffset.y <= 0;
-  };
   readonly handlers = {
-    onTouchStart: (event: PointerLike) => this.begin(pointerY(event)),
+    onTouchStart: (event: PointerLike) => this.begin(event),
     onTouchMove: (event: PointerLike) => this.move(pointerY(event)),
     onTouchEnd: this.end,
     onTouchCancel: this.end,
-    onPointerDown: (event: PointerLike) => isMouse(event) && this.begin(pointerY(event)),
+    onPointerDown: (event: PointerLike) => isMouse(event) && this.begin(event),
     onPointerMove: (event: PointerLike) => isMouse(event) && this.move(pointerY(event)),
     onPointerUp: (event: PointerLike) => isMouse(event) && this.end(),
     onPointerLeave: (event: PointerLike) => isMouse(event) && this.end(),
@@ -74,12 +82,16 @@ class PullGesture {
 }
 
 /**
- * The web has no refresh control: a drag down (finger or mouse) while the list is at its top pulls
- * an indicator, and releasing it far enough refreshes.
+ * The web has no refresh control: the scroll view hands this one its body, and a drag down (finger
+ * or mouse) while the list is at its top pulls an indicator; releasing it far enough refreshes.
  */
-export function PullToRefresh({ onRefresh, refreshing: elsewhere, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  refreshing: elsewhere = false,
+  children,
+}: PullToRefreshProps) {
   const { refreshing: pulled, refresh } = useRefreshing(onRefresh);
-  const refreshing = pulled || elsewhere === true;
+  const refreshing = pulled || elsewhere;
   const [pull, setPull] = useState(0);
   const [gesture] = useState(() => new PullGesture(setPull));
   useEffect(() => {
@@ -98,7 +110,7 @@ export function PullToRefresh({ onRefresh, refreshing: elsewhere, children }: Pu
           <ActivityIndicator color={colors.navy} animating={refreshing || pull >= threshold} />
         </View>
       )}
-      {children({ onScroll: gesture.onScroll })}
+      {children}
     </View>
   );
 }

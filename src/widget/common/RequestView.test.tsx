@@ -118,6 +118,23 @@ describe('useRequest with RequestView', () => {
     expect(request?.reloading).toBe(false);
   });
 
+  it('forgets the shown answer on a restart and waits again, as when first drawn', async () => {
+    let request: Request<News[]> | undefined;
+    answer = (_q, res) => sendJson(res, 200, posts('Ancienne'));
+    render(<NewsView limit={3} onRequest={(r) => (request = r)} />);
+    await screen.findByText('Ancienne');
+
+    answer = (_q, res) => held.set('restart', () => sendJson(res, 200, posts('Nouvelle')));
+    act(() => void request?.restart());
+    expect(screen.getByTestId('Loading')).toBeTruthy();
+    expect(screen.queryByText('Ancienne')).toBeNull();
+    await waitUntil(() => held.has('restart'));
+
+    held.get('restart')?.();
+    expect(await screen.findByText('Nouvelle')).toBeTruthy();
+    expect(newsRequests()).toHaveLength(2);
+  });
+
   it('drops the late answer of an older request', async () => {
     answer = (request, res) =>
       held.set(pageSize(request), () => sendJson(res, 200, posts(`page ${pageSize(request)}`)));
@@ -165,7 +182,7 @@ describe('failed views come back by themselves', () => {
   }
 
   function Quiet({ load, waitMs }: { load: () => Promise<string>; waitMs?: number }) {
-    const request = useRequest(load, [], { waitMs });
+    const request = useRequest(() => load(), [load], { waitMs });
     return (
       <RequestView request={request} error={null}>
         {(text) => <Text>{text}</Text>}
@@ -271,6 +288,7 @@ describe('one line for a page', () => {
     state: { status: 'data', data: text, keptAt: new Date(2027, 0, 2, 20, 41).getTime() },
     reloading: false,
     reload: async () => undefined,
+    restart: async () => undefined,
   });
   const view = (text: string) => (
     <RequestView key={text} request={old(text)}>

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
 import { BackButton, ClubAppBar } from './ClubAppBar';
-import { PullToRefresh } from './PullToRefresh';
 import { useInShell } from './shellContext';
 
 type Props = {
@@ -18,8 +17,6 @@ type Props = {
   onBack?: () => void;
   /** "scroll": the frame scrolls the children; "fixed": a list inside scrolls itself. */
   body?: 'scroll' | 'fixed';
-  /** Pull-to-refresh on a scrolling body (a list passes its own through `PullToRefresh`). */
-  onRefresh?: () => Promise<unknown>;
   background?: 'white' | 'lightGrey';
   contentStyle?: ViewStyle;
   children: ReactNode;
@@ -35,7 +32,6 @@ export function Screen({
   trailing,
   onBack,
   body = 'scroll',
-  onRefresh,
   background = 'white',
   contentStyle,
   children,
@@ -53,22 +49,6 @@ export function Screen({
   let content: ReactNode;
   if (body === 'fixed') {
     content = <View style={[styles.fill, contentStyle]}>{children}</View>;
-  } else if (onRefresh) {
-    content = (
-      <PullToRefresh onRefresh={onRefresh}>
-        {({ refreshControl, onScroll }) => (
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={contentStyle}
-            refreshControl={refreshControl}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-          >
-            {children}
-          </ScrollView>
-        )}
-      </PullToRefresh>
-    );
   } else {
     content = (
       <ScrollView style={styles.fill} contentContainerStyle={contentStyle}>

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fontWeights, textSizes } from '../../config/Config';
 import { colors } from '../../theme/colors';
 import { AppText } from './AppText';
 
-const fontSize = 30;
+// Set in the style rather than as a modifier: the shown title scales it down.
+const fontSize = textSizes.display;
 
 /** The heading of the club's pages: one line, scaled down as a whole rather than wrapped. */
 export function StaticPagesTitle({ title }: { title: string }) {
@@ -51,5 +53,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     opacity: 0,
   },
-  title: { color: colors.navy, fontSize, fontWeight: '700', textAlign: 'center' },
+  title: { color: colors.navy, fontSize, fontWeight: fontWeights.bold, textAlign: 'center' },
 });

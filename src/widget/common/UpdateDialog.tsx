@@ -1,15 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Config } from '../../config/Config';
 import type { Version } from '../../model';
-import { colors, platformColors } from '../../theme/colors';
+import { colors } from '../../theme/colors';
 import { AlertDialog } from './AlertDialog';
-
-const title = 'Mise à jour';
-const mandatoryMessage =
-  "Une nouvelle version majeure de l'application est disponible ! Vous devez mettre à jour l'application pour continuer à l'utiliser !";
-const optionalMessage =
-  "Une nouvelle version de l'application est disponible ! Souhaitez-vous la mettre à jour ?";
+import { AppText } from './AppText';
+import { TextButton } from './TextButton';
+import { texts } from './texts';
 
 type Props = {
   version: Version | null;
@@ -24,19 +20,15 @@ export function UpdateDialog({ version, onUpdate, onLater }: Props) {
     <AlertDialog
       testID={mandatory ? 'UpdateDialogMandatory' : 'UpdateDialogOptional'}
       visible={version !== null}
-      title={title}
-      message={mandatory ? mandatoryMessage : optionalMessage}
+      title={texts.updateTitle}
+      message={mandatory ? texts.updateMandatory : texts.updateOptional}
       dismissible={!mandatory}
       onDismiss={onLater}
       actions={
         <>
-          {!mandatory && (
-            <Pressable accessibilityRole="button" onPress={onLater} style={styles.later}>
-              <Text style={styles.laterText}>Plus tard</Text>
-            </Pressable>
-          )}
+          {!mandatory && <TextButton label={texts.updateLater} onPress={onLater} />}
           <Pressable accessibilityRole="button" onPress={onUpdate} style={styles.update}>
-            <Text style={Config.buttonText}>Mettre à jour</Text>
+            <AppText preset="buttonText">{texts.update}</AppText>
           </Pressable>
         </>
       }
@@ -45,8 +37,6 @@ export function UpdateDialog({ version, onUpdate, onLater }: Props) {
 }
 
 const styles = StyleSheet.create({
-  later: { paddingHorizontal: 8, paddingVertical: 10, minHeight: 36, justifyContent: 'center' },
-  laterText: { color: platformColors.primary, fontSize: 14, fontWeight: '500' },
   update: {
     backgroundColor: colors.red,
     borderRadius: 10,

@@ -1,7 +1,7 @@
 import type { MixedStyleDeclaration } from '@native-html/render';
 import type { TextStyle } from 'react-native';
 
-import { Config } from '../../config/Config';
+import { Config, fontWeights, textSizes } from '../../config/Config';
 import { colors } from '../../theme/colors';
 
 export type HeadingAlign = 'left' | 'center';
@@ -11,8 +11,8 @@ export type HtmlStyles = {
   tags: Record<'h2' | 'h3' | 'a', MixedStyleDeclaration>;
 };
 
-const h2Size = 18;
-const h3Size = 16;
+const h2Size = textSizes.heading;
+const h3Size = textSizes.message;
 
 /**
  * The element rules shared by every piece of server HTML: red headings over the caller's style,
@@ -36,7 +36,7 @@ export function serverHtmlStyles(
     ...base,
     color: colors.red,
     fontSize: h2Size,
-    fontWeight: '700',
+    fontWeight: fontWeights.bold,
     textAlign: headings,
   };
   if (h2LineHeight !== undefined) h2.lineHeight = h2LineHeight;

@@ -91,27 +91,21 @@ function renderLive(
       if (live === null) return null;
       return (
         // Kept mounted through reloads, so the reader stays where they were.
-        <PullToRefresh onRefresh={onRefresh} refreshing={refreshing}>
-          {({ refreshControl, onScroll }) => (
-            <ScrollView
-              testID="LiveView"
-              style={styles.fill}
-              contentContainerStyle={styles.content}
-              refreshControl={refreshControl}
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              alwaysBounceVertical
-            >
-              <CalendarItemLive live={live} onReload={reload} />
-              {note !== undefined && (
-                <AppText testID="LiveNote" style={styles.note}>
-                  {note}
-                </AppText>
-              )}
-              <LiveCommentList live={live} title={gameTexts.liveCommented} />
-            </ScrollView>
+        <ScrollView
+          testID="LiveView"
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          refreshControl={<PullToRefresh onRefresh={onRefresh} refreshing={refreshing} />}
+          alwaysBounceVertical
+        >
+          <CalendarItemLive live={live} onReload={reload} />
+          {note !== undefined && (
+            <AppText testID="LiveNote" style={styles.note}>
+              {note}
+            </AppText>
           )}
-        </PullToRefresh>
+          <LiveCommentList live={live} title={gameTexts.liveCommented} />
+        </ScrollView>
       );
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../config/Config';
@@ -40,44 +40,35 @@ export function findTeaser(game: Game): Video | null {
 
 /** The "Avant match" tab: the game read again by id, its teaser and the two face-to-face sections. */
 export function PreGame({ gameId }: { gameId: number }) {
-  // A new attempt forgets the game shown, so a pull shows the loading indicator again.
-  const [attempt, setAttempt] = useState(0);
-  const request = useRequest(() => _loadData(gameId), [gameId, attempt]);
+  const request = useRequest(() => _loadData(gameId), [gameId]);
   const game = request.state.status === 'data' ? request.state.data : null;
   const teaser = useMemo(() => (game ? findTeaser(game) : null), [game]);
   const player = useVideoSetUp(teaser);
   useRouteAware({ didPushNext: () => player?.pause() });
 
-  const _handleRefresh = useCallback(async () => {
-    setAttempt((count) => count + 1);
-  }, []);
+  // A pull forgets the game shown, so the loading indicator shows again.
+  const _handleRefresh = request.restart;
 
   return (
     <View testID="PreGame" style={styles.tab}>
       <RequestView request={request}>
         {(loaded) => (
-          <PullToRefresh onRefresh={_handleRefresh}>
-            {({ refreshControl, onScroll }) => (
-              <ScrollView
-                style={styles.tab}
-                contentContainerStyle={styles.column}
-                alwaysBounceVertical
-                refreshControl={refreshControl}
-                onScroll={onScroll}
-                scrollEventThrottle={16}
-              >
-                <CalendarItemPreGame game={loaded} />
-                {teaser && player && (
-                  <View style={styles.teaser}>
-                    <CustomVideoPlayer player={player} video={teaser} />
-                  </View>
-                )}
-                {loaded.id !== null && <FaceToFace gameId={loaded.id} />}
-                {loaded.faceTeam && <FaceToFaceTeam faceTeam={loaded.faceTeam} />}
-                {isClubHomeGame(loaded) && <HomeGameFooter />}
-              </ScrollView>
+          <ScrollView
+            style={styles.tab}
+            contentContainerStyle={styles.column}
+            alwaysBounceVertical
+            refreshControl={<PullToRefresh onRefresh={_handleRefresh} />}
+          >
+            <CalendarItemPreGame game={loaded} />
+            {teaser && player && (
+              <View style={styles.teaser}>
+                <CustomVideoPlayer player={player} video={teaser} />
+              </View>
             )}
-          </PullToRefresh>
+            {loaded.id !== null && <FaceToFace gameId={loaded.id} />}
+            {loaded.faceTeam && <FaceToFaceTeam faceTeam={loaded.faceTeam} />}
+            {isClubHomeGame(loaded) && <HomeGameFooter />}
+          </ScrollView>
         )}
       </RequestView>
     </View>

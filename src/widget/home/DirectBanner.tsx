@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import Star from '../../../assets/icons/star.svg';
-import { Config } from '../../config/Config';
+import { Config, textSizes } from '../../config/Config';
 import type { Game } from '../../model';
 import { colors } from '../../theme/colors';
 import { AppText } from '../common/AppText';
@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colors.whiteBorder,
   },
-  title: { ...Config.buttonText, fontSize: 16 },
+  // FitText scales the size it finds in the style, so the size sits here rather than in a modifier.
+  title: { ...Config.buttonText, fontSize: textSizes.message },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
   evenly: { justifyContent: 'space-evenly' },
   centred: { justifyContent: 'center' },

@@ -10,26 +10,18 @@ type Props = {
   children: ReactNode;
   bannerColor: string;
   buttonColor: string;
-  /** A new value asks again, as a rebuild of the host page does (pull-to-refresh). */
-  refreshKey?: number;
   /** Whether the body waits, under the loading view, for the answer; otherwise it shows at once. */
   waitForGame?: boolean;
 };
 
 /**
  * The page body under the live banner while a game is in progress; without a game (or without an
- * answer) the body alone. Asks again when mounted and for each new `refreshKey`. The body is
+ * answer) the body alone. Asks when mounted (a host page rebuilds it to ask again). The body is
  * built at once, so its own requests start with this one, and kept hidden under the loading view
  * until the answer when `waitForGame`.
  */
-export function DisplayDirect({
-  children,
-  bannerColor,
-  buttonColor,
-  refreshKey = 0,
-  waitForGame = true,
-}: Props) {
-  const current = useRequest(() => new ApiService().getCurrentGame(), [refreshKey]);
+export function DisplayDirect({ children, bannerColor, buttonColor, waitForGame = true }: Props) {
+  const current = useRequest(() => new ApiService().getCurrentGame(), []);
   const { state } = current;
   const hidden = waitForGame && state.status === 'loading';
   const game = state.status === 'data' ? state.data : null;

@@ -21,7 +21,7 @@ export function GamePanel({
   order: number;
   load: () => Promise<Game | null>;
 }) {
-  const request = useRequest(load, []);
+  const request = useRequest(() => load(), [load]);
   return (
     <RequestView
       request={request}

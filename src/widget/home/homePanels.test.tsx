@@ -264,8 +264,8 @@ describe('live wrapper', () => {
 
   it('asks again, with the loading view, when its page is rebuilt', async () => {
     answers.set('current', live(553));
-    const wrapper = (refreshKey: number) => (
-      <DisplayDirect bannerColor={colors.navy} buttonColor={colors.red} refreshKey={refreshKey}>
+    const wrapper = (build: number) => (
+      <DisplayDirect key={build} bannerColor={colors.navy} buttonColor={colors.red}>
         {body}
       </DisplayDirect>
     );

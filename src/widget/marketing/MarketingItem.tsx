@@ -7,7 +7,7 @@ import { colors } from '../../theme/colors';
 import { launchUrl } from '../../utils/launchUrl';
 import { AppText } from '../common/AppText';
 import { marketingMedia } from './marketingMedia';
-import { marketingTexts } from './texts';
+import { texts } from './texts';
 import { LinkPressable } from '../common/LinkPressable';
 import { LazyImage as Image } from '../common/LazyImage';
 
@@ -42,7 +42,7 @@ function SponsorPicture({ address, link }: { address: string; link: string | nul
     <LinkPressable
       testID="MarketingLink"
       accessibilityRole="link"
-      accessibilityLabel={marketingTexts.openSponsor}
+      accessibilityLabel={texts.openSponsor}
       onPress={() => _launchUrl(link)}
     >
       {picture}
@@ -55,9 +55,11 @@ export function MarketingItem({ block }: { block: Marketing }) {
   const media = marketingMedia(block);
   return (
     <View testID="MarketingItem">
-      <AppText style={[styles.headline, styles.navy]}>
+      <AppText size="heading" weight="bold" style={[styles.headline, styles.navy]}>
         {block.description1 ?? ''}{' '}
-        <AppText style={[styles.headline, styles.red]}>{block.description2 ?? ''}</AppText>
+        <AppText size="heading" weight="bold" style={[styles.headline, styles.red]}>
+          {block.description2 ?? ''}
+        </AppText>
       </AppText>
       {media.kind === 'video' && (
         <Suspense fallback={<View style={styles.videoRoom} />}>
@@ -70,7 +72,7 @@ export function MarketingItem({ block }: { block: Marketing }) {
 }
 
 const styles = StyleSheet.create({
-  headline: { fontSize: 18, fontWeight: '700', textAlign: 'center', margin: 15 },
+  headline: { textAlign: 'center', margin: 15 },
   navy: { color: colors.navy },
   red: { color: colors.red, margin: 0 },
   picture: { width: '100%' },

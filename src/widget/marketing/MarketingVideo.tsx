@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PhoneDirection } from '../../utils/PhoneDirection';
 import { useRouteAware } from '../common/navigation';
-import { marketingTexts } from './texts';
+import { texts } from './texts';
 
 function showFrameAtOneSecond(player: VideoPlayer) {
   player.currentTime = 1;
@@ -33,7 +33,7 @@ export function MarketingVideo({ path }: { path: string }) {
   return (
     <View testID="MarketingVideo" style={styles.frame}>
       <VideoView
-        accessibilityLabel={marketingTexts.sponsorVideo}
+        accessibilityLabel={texts.sponsorVideo}
         player={player}
         style={styles.video}
         nativeControls

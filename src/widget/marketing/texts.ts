@@ -1,5 +1,5 @@
 /** Texts of the sponsor blocks. */
-export const marketingTexts = {
+export const texts = {
   openSponsor: 'Ouvrir le site du partenaire',
   sponsorVideo: 'Vidéo du partenaire',
 } as const;

@@ -30,7 +30,9 @@ export const NewsCard = memo(function NewsCard({ news, onOpen }: Props) {
   const content = (
     <>
       <NewsThumbnail news={news} onPlay={onPlay} />
-      <AppText style={styles.title}>{title}</AppText>
+      <AppText size="heading" weight="bold" style={styles.title}>
+        {title}
+      </AppText>
     </>
   );
   if (isVideoItem(news)) {
@@ -56,8 +58,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.lightGrey },
   title: {
     color: colors.navy,
-    fontSize: 18,
-    fontWeight: '700',
     marginHorizontal: 10,
     marginVertical: 20,
     textAlign: 'left',

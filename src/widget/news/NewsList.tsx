@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { News } from '../../model';
@@ -19,10 +19,9 @@ const Gap = () => <View testID="NewsGap" style={styles.gap} />;
 /** Every published news item, newest first, in a virtualised list with pull-to-refresh. */
 export function NewsList() {
   const navigation = usePageNavigation();
-  const [build, setBuild] = useState(0);
-  const request = useRequest(() => new ApiService().getNews(), [build]);
-  // The refresh asks the list to draw itself again and completes at once.
-  const _handleRefresh = useCallback(async () => setBuild((n) => n + 1), []);
+  const request = useRequest(() => new ApiService().getNews(), []);
+  // A pull draws the list anew: the shimmer, then the list read again.
+  const _handleRefresh = request.restart;
   const open = useCallback(
     (news: News) => pushOverShell(navigation, '/news-detail', { news }),
     [navigation],
@@ -32,21 +31,15 @@ export function NewsList() {
     [open],
   );
   const list = (items: readonly News[]) => (
-    <PullToRefresh onRefresh={_handleRefresh}>
-      {({ refreshControl, onScroll }) => (
-        <FlashList
-          testID="NewsList"
-          data={items}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          ItemSeparatorComponent={Gap}
-          refreshControl={refreshControl}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          bounces
-        />
-      )}
-    </PullToRefresh>
+    <FlashList
+      testID="NewsList"
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Gap}
+      refreshControl={<PullToRefresh onRefresh={_handleRefresh} />}
+      bounces
+    />
   );
   return (
     <RequestView

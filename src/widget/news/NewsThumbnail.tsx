@@ -6,7 +6,7 @@ import { DateConverter } from '../../utils';
 import { AppText } from '../common/AppText';
 import { thumbnailOf, thumbnailVariant } from './newsThumbnail';
 import { PlayIcon } from './PlayIcon';
-import { newsTexts } from './texts';
+import { texts } from './texts';
 import { LazyImage as Image } from '../common/LazyImage';
 
 const dates = new DateConverter();
@@ -36,16 +36,14 @@ export function NewsThumbnail({ news, onPlay }: Props) {
       {isVideo && (
         <View style={styles.playArea} pointerEvents="none">
           {/* Named here, so the button reads its action and then what it shows. */}
-          <View style={styles.play} role="img" aria-label={newsTexts.playVideo}>
+          <View style={styles.play} role="img" aria-label={texts.playVideo}>
             <PlayIcon />
           </View>
         </View>
       )}
       <View style={styles.badges}>
         <View style={[styles.badge, styles.kind]}>
-          <AppText preset="buttonText">
-            {isVideo ? newsTexts.videoBadge : newsTexts.articleBadge}
-          </AppText>
+          <AppText preset="buttonText">{isVideo ? texts.videoBadge : texts.articleBadge}</AppText>
         </View>
         <View style={[styles.badge, styles.date]}>
           <AppText preset="parrainName">{dates.dateNewsFormat(news.publishedAt)}</AppText>

@@ -1,5 +1,5 @@
 /** Texts of the news list, cards and detail page. */
-export const newsTexts = {
+export const texts = {
   pageTitle: 'Dernières actualités',
   videoBadge: 'VIDÉO',
   articleBadge: 'ACTU',

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TeamStats } from '../../model';
@@ -24,7 +23,9 @@ export function Ranking({ seasonId }: Props) {
       loading={<ShimmerRank />}
       empty={
         <View style={styles.emptyBox}>
-          <AppText style={styles.empty}>{texts.notYetAvailable}</AppText>
+          <AppText preset="message" weight="bold" style={styles.empty}>
+            {texts.notYetAvailable}
+          </AppText>
         </View>
       }
     >
@@ -45,7 +46,6 @@ function StandingsTable({
   onRefresh: () => Promise<void>;
 }) {
   const { width } = useWindowDimensions();
-  const _handleRefresh = useCallback(() => onRefresh(), [onRefresh]);
   return (
     <ScrollView
       horizontal
@@ -54,25 +54,19 @@ function StandingsTable({
       accessibilityLabel={texts.table}
       contentContainerStyle={{ width: Math.max(width * 1.8, MIN_TABLE_WIDTH) }}
     >
-      <PullToRefresh onRefresh={_handleRefresh}>
-        {({ refreshControl, onScroll }) => (
-          <FlatList
-            style={styles.table}
-            data={rows}
-            keyExtractor={(row, index) => `${row.team?.id ?? 'x'}-${index}`}
-            getItemLayout={(_, index) => ({
-              length: ROW_HEIGHT,
-              offset: ROW_HEIGHT * index,
-              index,
-            })}
-            ListHeaderComponent={<HeaderRow />}
-            renderItem={({ item }) => <StandingsRow row={item} />}
-            refreshControl={refreshControl}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-          />
-        )}
-      </PullToRefresh>
+      <FlatList
+        style={styles.table}
+        data={rows}
+        keyExtractor={(row, index) => `${row.team?.id ?? 'x'}-${index}`}
+        getItemLayout={(_, index) => ({
+          length: ROW_HEIGHT,
+          offset: ROW_HEIGHT * index,
+          index,
+        })}
+        ListHeaderComponent={<HeaderRow />}
+        renderItem={({ item }) => <StandingsRow row={item} />}
+        refreshControl={<PullToRefresh onRefresh={onRefresh} />}
+      />
     </ScrollView>
   );
 }
@@ -116,7 +110,7 @@ function StandingsRow({ row }: { row: TeamStats }) {
 
 const styles = StyleSheet.create({
   emptyBox: { flex: 1, justifyContent: 'center', marginHorizontal: 20 },
-  empty: { textAlign: 'center', fontSize: 16, fontWeight: '700', color: colors.navy },
+  empty: { textAlign: 'center' },
   table: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 10 },
   header: { height: 48 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Player } from '../../model';
 import { colors } from '../../theme/colors';
@@ -27,7 +27,9 @@ export function TeamItem({ player, onTap }: Props) {
       style={styles.band}
     >
       <View style={styles.jersey}>
-        <Text style={styles.jerseyText}>{player.jersey ?? ''}</Text>
+        <AppText size="jersey" weight="bold" style={styles.jerseyText}>
+          {player.jersey ?? ''}
+        </AppText>
       </View>
       <View style={styles.name}>
         <AppText preset="title" style={styles.white}>
@@ -49,7 +51,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.whiteBorder,
   },
   jersey: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  jerseyText: { color: colors.midGrey, fontSize: 28, fontWeight: '700' },
+  jerseyText: { color: colors.midGrey },
   name: { flex: 5, justifyContent: 'center' },
   white: { color: colors.white },
   photo: { flex: 2, alignItems: 'center', justifyContent: 'center' },
