@@ -75,16 +75,17 @@ test('back online on the vote page, the views that want the current game share o
   await standings.getByText('Voter pour les MVP').click();
   await expect(standings.getByTestId('VotePage')).toBeVisible();
 
-  // Opened again with the game request failing: the vote page and the live banner under it fail.
+  // Opened again with the game request failing: the vote page and the live banner under it show
+  // the game kept from the first visit, saying so.
   await page.route(currentGame, (route) => route.abort('connectionreset'));
   await page.reload();
-  await expect(page.getByTestId('VotePage').getByTestId('RetryPanel')).toBeVisible();
+  await expect(page.getByTestId('VotePage').getByTestId('KeptLine')).toBeVisible();
   await context.setOffline(true);
   await page.unroute(currentGame);
   apiRequests.length = 0;
   await context.setOffline(false);
 
-  await expect(page.getByTestId('VotePage').getByTestId('RetryPanel')).toHaveCount(0);
+  await expect(page.getByTestId('VotePage').getByTestId('KeptLine')).toHaveCount(0);
   await page.waitForTimeout(1_500);
   expect(apiRequests.filter((r) => r.url() === currentGame)).toHaveLength(1);
 });

@@ -7,6 +7,7 @@ import { PhoneDirection } from '../utils/PhoneDirection';
 import { Header, requestBanner } from '../widget/common/Header';
 import { pushOverShell, usePageNavigation } from '../widget/common/navigation';
 import { PullToRefresh } from '../widget/common/PullToRefresh';
+import { KeptLineGroup } from '../widget/common/RequestView';
 import { shellChannels } from '../widget/common/shellChannels';
 import { DisplayDirect } from '../widget/home/DisplayDirect';
 import { HomeButton } from '../widget/home/HomeButton';
@@ -51,20 +52,22 @@ export function HomePage() {
         refreshControl={<PullToRefresh onRefresh={_handleRefresh} />}
       >
         <Header banner={banner} />
-        <HomeCalendarLast />
-        <HomeCalendarCurrent />
-        <HomeCalendarNext />
-        <HomeButton
-          testID="HomeSeeCalendar"
-          label={homeTexts.seeCalendar}
-          onPress={() => shellChannels.changeIndexController.send(calendarTab)}
-        />
-        <HomeButton
-          testID="HomeSeeRanking"
-          label={homeTexts.seeRanking}
-          onPress={() => shellChannels.changeIndexController.send(rankingTab)}
-        />
-        <LatestNews onOpen={openNews} />
+        <KeptLineGroup>
+          <HomeCalendarLast />
+          <HomeCalendarCurrent />
+          <HomeCalendarNext />
+          <HomeButton
+            testID="HomeSeeCalendar"
+            label={homeTexts.seeCalendar}
+            onPress={() => shellChannels.changeIndexController.send(calendarTab)}
+          />
+          <HomeButton
+            testID="HomeSeeRanking"
+            label={homeTexts.seeRanking}
+            onPress={() => shellChannels.changeIndexController.send(rankingTab)}
+          />
+          <LatestNews onOpen={openNews} />
+        </KeptLineGroup>
         <HomeButton
           testID="HomeSeeAllNews"
           label={newsTexts.seeAllNews}

@@ -11,6 +11,10 @@ export type HttpResponse = {
   bytes: Uint8Array;
   /** The answer's Retry-After header as sent, for a server that asks to be left alone a while. */
   retryAfter?: string | null;
+  /** The server's tag for this answer (ETag), when it sends one. */
+  etag?: string | null;
+  /** Set when the answer is the one kept on the device, not the server's: when it was received. */
+  keptAt?: number;
 };
 
 export const requestTimeoutMs = 30_000;
@@ -33,6 +37,12 @@ export class ResponseTooLargeError extends Error {
 }
 
 const noBytes = new Uint8Array(0);
+
+/** The request never got an answer: no network, a refused connection, or the time-out. */
+export function isNetworkFailure(error: unknown): boolean {
+  // Every fetch (browser, React Native, undici) rejects with a TypeError when it cannot connect.
+  return error instanceof TypeError || error instanceof RequestTimeoutError;
+}
 
 function isRedirect(response: Response): boolean {
   // A browser hides a manual redirect behind an opaque answer with status 0.
@@ -97,12 +107,14 @@ export async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
     });
     const contentType = response.headers.get('content-type');
     const retryAfter = response.headers.get('retry-after');
+    const etag = response.headers.get('etag');
+    if (response.status === 304) return { status: 304, contentType, bytes: noBytes, etag };
     if (isRedirect(response)) {
       controller.abort();
       return { status: response.status, contentType, bytes: noBytes, retryAfter };
     }
     const bytes = await readCapped(response, request.url);
-    return { status: response.status, contentType, bytes, retryAfter };
+    return { status: response.status, contentType, bytes, retryAfter, etag };
   } catch (error) {
     if (timedOut) throw new RequestTimeoutError(request.url);
     if (error instanceof ResponseTooLargeError) controller.abort();

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { keptAnswerPrefix } from './keptAnswerStore';
+
 type Value = string | boolean;
 
 // Values are kept as JSON so that each reads back with the type it was written with.
@@ -33,7 +35,10 @@ export class Preferences {
 
   /** A new store over what the device holds now, as the next run of the app would see it. */
   static async load(): Promise<Preferences> {
-    const keys = await AsyncStorage.getAllKeys();
+    // The kept server answers share the store but are no settings: megabytes not to load here.
+    const keys = (await AsyncStorage.getAllKeys()).filter(
+      (key) => !key.startsWith(keptAnswerPrefix),
+    );
     const pairs = await AsyncStorage.multiGet(keys);
     const values = new Map<string, Value>();
     for (const [key, raw] of pairs) {

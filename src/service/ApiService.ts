@@ -15,8 +15,11 @@ import {
   TeamStats,
   Version,
 } from '../model';
-import { sendRequest, type HttpResponse } from '../platform/http';
+import { isNetworkFailure, sendRequest, type HttpResponse } from '../platform/http';
+import { fetchRevalidatesItself } from '../platform/httpCache';
 import { secureStore } from '../platform/secureStore';
+import { KeptAnswerRepository } from '../repository/KeptAnswerRepository';
+import { currentReadCollector, noteKeptRead } from '../utils/keptReads';
 import {
   apiPath,
   asObject,
@@ -115,9 +118,72 @@ async function sendWhenOpen(
   }
 }
 
+const kept = () => KeptAnswerRepository.instance;
+
+/** Whether a refusal means the address has no answer any more (not the server asking for time). */
+function isRefusal(status: number): boolean {
+  return status >= 400 && status < 500 && !isBusyStatus(status);
+}
+
+/**
+ * Reads `url` through the answer kept on the device: the kept answer's tag asks the server
+ * whether it changed (a 304 reuses the kept bytes), and a read that gets no answer at all is
+ * answered with the kept bytes, marked with when they were received. A refusal drops them.
+ * Keeping never fails a read.
+ */
+async function readKeeping(
+  url: string,
+  send: (conditional: Record<string, string>) => Promise<HttpResponse>,
+): Promise<HttpResponse> {
+  const known = await kept()
+    .describe(url)
+    .catch(() => null);
+  const keptBody = async () =>
+    kept()
+      .read(url)
+      .catch(() => null);
+  let response: HttpResponse;
+  try {
+    const tag = fetchRevalidatesItself ? null : (known?.etag ?? null);
+    response = await send(tag === null ? {} : { 'If-None-Match': tag });
+  } catch (error) {
+    const answer = isNetworkFailure(error) ? await keptBody() : null;
+    if (answer === null) throw error;
+    return {
+      status: 200,
+      contentType: answer.contentType,
+      bytes: answer.bytes,
+      keptAt: answer.receivedAt,
+    };
+  }
+  const receivedAt = Date.now();
+  if (response.status === 304) {
+    const answer = await keptBody();
+    // The kept bytes went meanwhile: ask for the whole answer.
+    if (answer === null) return readKeeping(url, send);
+    kept()
+      .confirm(url, receivedAt)
+      .catch(() => undefined);
+    return { ...response, status: 200, contentType: answer.contentType, bytes: answer.bytes };
+  }
+  if (response.status === 200) {
+    const { contentType, bytes } = response;
+    kept()
+      .keep(url, { contentType, bytes, etag: response.etag ?? null, receivedAt })
+      .catch(() => undefined);
+  } else if (isRefusal(response.status)) {
+    kept()
+      .drop(url)
+      .catch(() => undefined);
+  }
+  return response;
+}
+
 /** The app's client of the club server: one instance per request, nothing shared but the token. */
 export class ApiService {
   protected readonly apiBase: string;
+  // The screen load this client was made for, told when a read is answered from the device.
+  private readonly readCollector = currentReadCollector();
 
   constructor(options: { baseUrl?: string } = {}) {
     this.apiBase = `${options.baseUrl ?? FlavorConfig.instance.values.baseUrl}/api`;
@@ -171,15 +237,17 @@ export class ApiService {
   createGetRequest(url: string): Promise<HttpResponse> {
     const shared = readsInFlight.get(url);
     if (shared) return shared;
-    const read = this.authorised(
-      url,
-      (headers) =>
-        sendRequest({
-          method: 'GET',
-          url,
-          headers: { 'Content-Type': 'application/json', ...headers },
-        }),
-      true,
+    const read = readKeeping(url, (conditional) =>
+      this.authorised(
+        url,
+        (headers) =>
+          sendRequest({
+            method: 'GET',
+            url,
+            headers: { 'Content-Type': 'application/json', ...conditional, ...headers },
+          }),
+        true,
+      ),
     ).finally(() => readsInFlight.delete(url));
     readsInFlight.set(url, read);
     return read;
@@ -206,7 +274,8 @@ export class ApiService {
       const response = await this.createGetRequest(
         `${this.apiBase}/teams?teamId=${Config.ostrelTeamId}`,
       );
-      return response.status === 200;
+      // An answer kept on the device says nothing about the connection.
+      return response.status === 200 && response.keptAt === undefined;
     } catch (error) {
       if (error instanceof ServerBusyError) return false;
       console.log(`Exception : ${String(error)}`);
@@ -396,6 +465,7 @@ export class ApiService {
   protected async get(path: string): Promise<HttpResponse> {
     const response = await this.createGetRequest(this.apiBase + path);
     if (response.status === 401) throw new UnauthorisedError();
+    if (response.keptAt !== undefined) noteKeptRead(this.readCollector, response.keptAt);
     return response;
   }
 

@@ -72,6 +72,8 @@ type Script = {
   seasonDate?: string | null | 'fails';
   seasonId?: string | null;
   failingWrite?: string;
+  /** Answers of an earlier run are kept on the device. */
+  kept?: boolean;
 };
 
 const optional = Version.fromJson({ version: '2.0.0', isMandatory: false });
@@ -89,7 +91,8 @@ function scripted(script: Script) {
   const collaborators: StartupCollaborators = {
     login: async () => {
       calls.push('login');
-      if (script.login === 'fails') return fail('Failed to fetch');
+      // What fetch rejects with when there is no network.
+      if (script.login === 'fails') return Promise.reject(new TypeError('Failed to fetch'));
     },
     checkUpdate: async () => {
       calls.push('checkUpdate');
@@ -123,6 +126,10 @@ function scripted(script: Script) {
     report: async (error, kind = 'unexpected') => {
       reported.push(`${(error as Error).message} (${kind})`);
     },
+    hasKeptAnswers: async () => script.kept === true,
+    keepSeason: async (seasonId) => {
+      calls.push(`keep season ${seasonId}`);
+    },
   };
   return { collaborators, calls, reported };
 }
@@ -132,6 +139,7 @@ const seasonReads = [
   'read season_id',
   'store season_date=season_date value',
   'store season_id=season_id value',
+  'keep season season_id value',
   'getAllGames',
 ];
 
@@ -150,6 +158,13 @@ describe('runStartupChecks', () => {
       'error',
       ['login'],
       ['Failed to fetch (handled)'],
+    ],
+    [
+      'without network, answers kept by an earlier run let the start go on',
+      { login: 'fails', kept: true },
+      'shell',
+      ['login', 'checkUpdate', ...seasonReads],
+      [],
     ],
     [
       'a failed version check is reported and the start goes on',

@@ -1,6 +1,8 @@
 import { Config } from '../config/Config';
 import type { Game, Version } from '../model';
 import { Presence, presenceGameDate } from '../model/presence';
+import { isNetworkFailure } from '../platform/http';
+import { KeptAnswerRepository } from '../repository/KeptAnswerRepository';
 import { PresenceRepository } from '../repository/PresenceRepository';
 import { deferPresenceSync } from '../repository/presenceSync';
 import { SettingsRepository } from '../repository/SettingsRepository';
@@ -33,6 +35,10 @@ export type StartupCollaborators = {
   schedulePresenceSync(task: () => Promise<void>): Promise<void>;
   /** Resolves once the reporter has taken the error, never on the network. */
   report(error: unknown, kind?: ErrorKind): Promise<void>;
+  /** Whether answers of an earlier run are kept on the device, for a start without network. */
+  hasKeptAnswers(): Promise<boolean>;
+  /** The season the kept answers belong to: another one drops them. */
+  keepSeason(seasonId: string): Promise<void>;
 };
 
 /**
@@ -81,6 +87,7 @@ async function loadData(c: StartupCollaborators): Promise<StartupOutcome> {
     // Not waited for; a write that fails is reported, and an absent value keeps the stored one.
     if (seasonDate !== null) c.settings.setSeasonDate(seasonDate).catch(c.report);
     if (seasonId !== null) c.settings.setSeasonId(seasonId).catch(c.report);
+    if (seasonId !== null) c.keepSeason(seasonId).catch(c.report);
     // The shell opens without waiting for the synchronisation.
     c.schedulePresenceSync(() =>
       c.getAllGames().then((games) => synchronisePresence(games, c.presence)),
@@ -98,9 +105,13 @@ export async function runStartupChecks(c: StartupCollaborators): Promise<Startup
   try {
     await c.login();
   } catch (error) {
-    // No network is a case the app expects: the error screen offers to try again.
-    await c.report(error, 'handled');
-    return 'error';
+    // Without network, what an earlier run kept lets the app start on it (its season reads
+    // included); with nothing kept, the error screen offers to try again.
+    const keptStart = isNetworkFailure(error) && (await c.hasKeptAnswers().catch(() => false));
+    if (!keptStart) {
+      await c.report(error, 'handled');
+      return 'error';
+    }
   }
 
   let version: Version | null = null;
@@ -146,5 +157,11 @@ export function appStartup(askUpdate: StartupCollaborators['askUpdate']): Startu
     presence: new PresenceRepository(),
     schedulePresenceSync: (task) => deferPresenceSync(task),
     report: reportError,
+    hasKeptAnswers: () => KeptAnswerRepository.instance.hasAny(),
+    // The season reads themselves stay: a start without network needs them.
+    keepSeason: (seasonId) =>
+      KeptAnswerRepository.instance.changeSeason(seasonId, (url) =>
+        url.includes('/configurations?'),
+      ),
   };
 }

@@ -1,13 +1,23 @@
 import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
 
 import { watchNetwork } from '../platform/network';
+import { collectKeptReads } from './keptReads';
 
-/** Where a view's server data stands: first wait, an answer (with or without content), a failure. */
+/**
+ * Where a view's server data stands: first wait, an answer (with or without content), a failure,
+ * and the fifth: data, but old — the answer kept on the device when the network failed, with
+ * `keptAt` saying when it was received.
+ */
 export type RequestState<T> =
   | { readonly status: 'loading' }
-  | { readonly status: 'data'; readonly data: T }
-  | { readonly status: 'empty'; readonly data: T }
+  | { readonly status: 'data'; readonly data: T; readonly keptAt?: number }
+  | { readonly status: 'empty'; readonly data: T; readonly keptAt?: number }
   | { readonly status: 'error'; readonly error: unknown };
+
+/** When the shown answer was received, if it is an old one kept on the device; else null. */
+export function keptAtOf(state: RequestState<unknown>): number | null {
+  return 'keptAt' in state && state.keptAt !== undefined ? state.keptAt : null;
+}
 
 export type Request<T> = {
   readonly state: RequestState<T>;
@@ -88,8 +98,12 @@ export function useRequest<T>(
     }
     let next: RequestState<T>;
     try {
-      const data = await bounded(latest.current.load, latest.current.waitMs);
-      next = latest.current.isEmpty(data) ? { status: 'empty', data } : { status: 'data', data };
+      const { data, keptAt } = await bounded(
+        () => collectKeptReads(latest.current.load),
+        latest.current.waitMs,
+      );
+      const status = latest.current.isEmpty(data) ? 'empty' : 'data';
+      next = keptAt === null ? { status, data } : { status, data, keptAt };
     } catch (error) {
       next = { status: 'error', error };
     }
@@ -119,14 +133,15 @@ export function useRequest<T>(
   const restart = useCallback(() => run(false), [run]);
 
   useEffect(() => {
-    if (state.status !== 'error') return;
+    // A failure, or old data shown for want of a network, asks again once the network is back.
+    if (state.status !== 'error' && keptAtOf(state) === null) return;
     const again = () => void reload();
     let wasOnline = true;
     const unwatch = watchNetwork((online) => {
       if (online && !wasOnline) again();
       wasOnline = online;
     });
-    const retryAt = retryAtOf(state.error);
+    const retryAt = state.status === 'error' ? retryAtOf(state.error) : null;
     const timer = retryAt === null ? null : setTimeout(again, Math.max(0, retryAt - Date.now()));
     return () => {
       unwatch();

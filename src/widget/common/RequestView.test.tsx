@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { Text } from 'react-native';
@@ -9,7 +10,10 @@ import { Env } from '../../config/Env';
 import type { News } from '../../model';
 import { ApiService } from '../../service/ApiService';
 import { ServerBusyError } from '../../service/api/backoff';
-import { RequestView } from './RequestView';
+import { KeptAnswerRepository } from '../../repository/KeptAnswerRepository';
+import { DateConverter } from '../../utils/DateConverter';
+import { keptLineText } from './OfflineBanner';
+import { KeptLineGroup, RequestView } from './RequestView';
 import { type Request, useRequest } from '../../utils/useRequest';
 
 /** A news list answer whose titles say which request it answers. */
@@ -203,6 +207,27 @@ describe('failed views come back by themselves', () => {
     expect(newsRequests()).toHaveLength(2);
   });
 
+  it('old data kept on the device shows with its line until the network’s return reads again', async () => {
+    answer = (_q, res) => sendJson(res, 200, posts('Premier'));
+    let request: Request<News[]> | null = null;
+    render(<NewsView limit={4} onRequest={(r) => (request = r)} />);
+    expect(await screen.findByText('Premier')).toBeTruthy();
+    const receivedAt = new Date();
+    await KeptAnswerRepository.instance.settled();
+
+    answer = (_q, res) => res.destroy();
+    await act(() => request?.reload() ?? Promise.resolve());
+    expect(screen.getByText('Premier')).toBeTruthy();
+    expect(screen.getByTestId('KeptLine')).toHaveTextContent(
+      `Hors connexion — données de ${new DateConverter().timeToString(receivedAt)}`,
+    );
+
+    answer = (_q, res) => sendJson(res, 200, posts('Frais'));
+    networkReturns();
+    expect(await screen.findByText('Frais')).toBeTruthy();
+    expect(screen.queryByTestId('KeptLine')).toBeNull();
+  });
+
   it('a busy server’s failure asks again at the time the server gave', async () => {
     const load = jest
       .fn<Promise<string>, []>()
@@ -244,3 +269,46 @@ async function waitUntil(condition: () => boolean): Promise<void> {
   }
   if (!condition()) throw new Error('condition not met');
 }
+
+describe('the line over kept data', () => {
+  it.each([
+    ['received today', new Date(2027, 0, 2, 20, 41), 'Hors connexion — données de 20h41'],
+    [
+      'received another day',
+      new Date(2027, 0, 1, 9, 5),
+      'Hors connexion — données du Ven 1 Janv à 09h05',
+    ],
+  ])('says when the data was %s', (_case, at, text) => {
+    expect(keptLineText(at.getTime(), new Date(2027, 0, 2, 21, 0))).toBe(text);
+  });
+});
+
+describe('one line for a page', () => {
+  const old = (text: string): Request<string> => ({
+    state: { status: 'data', data: text, keptAt: new Date(2027, 0, 2, 20, 41).getTime() },
+    reloading: false,
+    reload: async () => undefined,
+    restart: async () => undefined,
+  });
+  const view = (text: string) => (
+    <RequestView key={text} request={old(text)}>
+      {(data) => (
+        <RequestView request={old(`${data} dedans`)}>{(inner) => <Text>{inner}</Text>}</RequestView>
+      )}
+    </RequestView>
+  );
+
+  it.each([
+    ['sections side by side each draw theirs', (views: ReactElement[]) => <>{views}</>, 2],
+    [
+      'a group of sections draws only the first',
+      (views: ReactElement[]) => <KeptLineGroup>{views}</KeptLineGroup>,
+      1,
+    ],
+  ])('%s, and a view inside another never repeats it', async (_case, wrap, lines) => {
+    render(wrap([view('Dernier match'), view('Prochain match')]));
+    await act(settle);
+    expect(screen.getAllByTestId('KeptLine')).toHaveLength(lines);
+    expect(screen.getByText('Prochain match dedans')).toBeTruthy();
+  });
+});

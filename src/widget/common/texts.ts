@@ -52,4 +52,6 @@ export const texts = {
   arenaLogo: 'Ostrel Aldrome',
   companyLogo: 'Veltaro, concepteur de l’application',
   offline: 'Hors connexion',
+  keptFrom: 'Hors connexion — données de ',
+  keptFromDay: 'Hors connexion — données du ',
 } as const;

@@ -7,11 +7,19 @@ import { sendJson, startTestServer } from '../../../jest/httpTestServer';
 import { FlavorConfig } from '../../config/FlavorConfig';
 import { Game } from '../../model';
 import { secureStore } from '../../platform/secureStore';
+import { KeptAnswerRepository } from '../../repository/KeptAnswerRepository';
 import { collection, gameJson, liveJson } from './__fixtures__/gameJson';
 import { GameLive } from './GameLive';
 import { liveFirstOffsetMs, liveRefreshMs } from './LiveDetail';
 
-type Answer = { status: number; body: unknown; hold?: Promise<void> };
+type Answer = {
+  status: number;
+  body: unknown;
+  hold?: Promise<void>;
+  retryAfter?: string;
+  /** No answer at all, as without network. */
+  cut?: boolean;
+};
 
 let answers: Answer[];
 let fallback: Answer;
@@ -20,6 +28,8 @@ let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
   server = await startTestServer((_request, response: ServerResponse) => {
     const answer = answers.shift() ?? fallback;
+    if (answer.cut) return void response.destroy();
+    if (answer.retryAfter) response.setHeader('Retry-After', answer.retryAfter);
     void (answer.hold ?? Promise.resolve()).then(() =>
       sendJson(response, answer.status, answer.body),
     );
@@ -232,6 +242,38 @@ describe('the live tab says when it was updated and rests while nobody looks', (
     await until(() => screen.queryByLabelText('Ostrel 4 – 2 Montclair') !== null);
     expect(screen.getByTestId('LiveNote')).toHaveTextContent('Mis à jour à 20h45');
     expect(server.requests).toHaveLength(3);
+  });
+
+  test('a busy server’s time is the next try: the note says it and the tab asks then', async () => {
+    answers = [answerLive(liveJson(true)), { status: 429, body: {}, retryAfter: '45' }];
+    fallback = answerLive(liveJson(true, { homeTeamScore: 4 }));
+    render(<GameLive game={game} />);
+    await until(shown('LiveNote'));
+    await advance(liveRefreshMs);
+    await until(() => screen.queryByText('Hors connexion : nouvel essai dans 45 s') !== null);
+    expect(screen.getByLabelText('Ostrel 3 – 2 Montclair')).toBeTruthy();
+
+    await advance(45_000);
+    await until(() => screen.queryByLabelText('Ostrel 4 – 2 Montclair') !== null);
+    expect(server.requests).toHaveLength(3);
+  });
+
+  test('without network a tab opened again shows the record kept on the device, and from when', async () => {
+    fallback = answerLive(liveJson(true));
+    const first = render(<GameLive game={game} />);
+    await until(shown('LiveNote'));
+    await KeptAnswerRepository.instance.settled();
+    first.unmount();
+
+    jest.setSystemTime(new Date('2026-12-20T19:50:00Z'));
+    fallback = { status: 0, body: null, cut: true };
+    render(<GameLive game={game} />);
+    await until(shown('KeptLine'));
+    expect(screen.getByTestId('KeptLine')).toHaveTextContent('Hors connexion — données de 20h41');
+    expect(screen.getByTestId('LiveNote')).toHaveTextContent(
+      'Hors connexion : nouvel essai dans 2 min',
+    );
+    expect(screen.getByLabelText('Ostrel 3 – 2 Montclair')).toBeTruthy();
   });
 
   test('hidden for an hour it asks nothing; back, it asks once at once, then every period', async () => {

@@ -1,20 +1,28 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { GAME_NOT_STARTED, type Game, type Live } from '../../model';
 import { ApiService } from '../../service/ApiService';
 import { DateConverter } from '../../utils/DateConverter';
-import { useRequest } from '../../utils/useRequest';
+import { keptAtOf, useRequest } from '../../utils/useRequest';
 import { RequestView } from '../common/RequestView';
 import { RetryPanel } from '../common/RetryPanel';
-import { LiveDetail } from './LiveDetail';
-import { gameTexts } from './texts';
+import { LiveDetail, liveRefreshMs } from './LiveDetail';
+import { gameTexts, liveRetryNote } from './texts';
 import { useGoalPush } from './useGoalPush';
 
 const dates = new DateConverter();
 
 type Read = { live: Live; at: Date };
-/** A read and, when it brought nothing, the running score it keeps on screen. */
-type Answer = { live: Live | null; at: Date; kept: Read | null };
+/**
+ * A read and, when it brought nothing, the running score it keeps on screen and when a busy
+ * server said it may be asked again.
+ */
+type Answer = { live: Live | null; at: Date; kept: Read | null; retryAt: number | null };
+
+function retryAtOf(error: unknown): number | null {
+  const retryAt = (error as { retryAt?: unknown } | null)?.retryAt;
+  return typeof retryAt === 'number' ? retryAt : null;
+}
 
 type Props = {
   game: Game;
@@ -47,7 +55,7 @@ export function GameLive({ game, shown = true }: Props) {
       if (live === null && kept === null && (failure !== null || !coming)) {
         throw failure ?? new Error('no live record');
       }
-      return { live, at, kept };
+      return { live, at, kept, retryAt: retryAtOf(failure) };
     },
     [gameId, coming],
     { isEmpty: (answer) => answer.live === null },
@@ -55,6 +63,14 @@ export function GameLive({ game, shown = true }: Props) {
   const { reload } = request;
   const _handleRefresh = useCallback(() => void reload(), [reload]);
   const { state } = request;
+  const keptAt = keptAtOf(state);
+  const retryAt = state.status === 'empty' && state.data.kept !== null ? state.data.retryAt : null;
+  // A busy server's own time comes before the next tick: the tab asks again then, as it says.
+  useEffect(() => {
+    if (retryAt === null || !shown) return;
+    const timer = setTimeout(_handleRefresh, Math.max(0, retryAt - Date.now()));
+    return () => clearTimeout(timer);
+  }, [retryAt, shown, _handleRefresh]);
   const reading = state.status === 'loading' || request.reloading;
   const running =
     (state.status === 'data' && state.data.live?.statut === true) ||
@@ -78,13 +94,25 @@ export function GameLive({ game, shown = true }: Props) {
       error={<RetryPanel testID="LiveRetry" onRetry={_handleRefresh} />}
       empty={
         state.status === 'empty' && state.data.kept !== null
-          ? // A failure while a running score is shown keeps it, saying when the next tick tries.
-            detail(state.data.kept.live, gameTexts.liveOffline)
+          ? // A failure while a running score is shown keeps it, saying when the next try comes.
+            detail(
+              state.data.kept.live,
+              liveRetryNote(
+                state.data.retryAt === null
+                  ? liveRefreshMs
+                  : state.data.retryAt - state.data.at.getTime(),
+              ),
+            )
           : // A coming game has no live record yet: that is its message, not a lost connection.
             detail(null)
       }
     >
-      {({ live, at }) => detail(live, `${gameTexts.liveUpdatedAt}${dates.timeToString(at)}`)}
+      {({ live, at }) =>
+        // The record kept on the device (no network): the line above says from when.
+        keptAt !== null
+          ? detail(live, liveRetryNote(liveRefreshMs))
+          : detail(live, `${gameTexts.liveUpdatedAt}${dates.timeToString(at)}`)
+      }
     </RequestView>
   );
 }

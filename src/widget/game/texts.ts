@@ -15,7 +15,7 @@ export const gameTexts = {
   refresh: 'Rafraîchir',
   liveCommented: 'Live commenté',
   liveUpdatedAt: 'Mis à jour à ',
-  liveOffline: 'Hors connexion : nouvel essai dans 2 min',
+  liveOffline: 'Hors connexion : nouvel essai dans ',
   liveNotStarted: "Le direct n'est pas encore commencé. \n",
   liveOver: 'Le direct est terminé. \n',
   liveOverHint: 'Retrouvez les statistiques du match et les moments forts dans l\'onglet "Résumé".',
@@ -31,3 +31,10 @@ export const gameTexts = {
   scoreVersus: 'contre',
   unknownPlayer: 'Joueur inconnu',
 } as const;
+
+/** "Hors connexion : nouvel essai dans 2 min" (under a minute: in seconds). */
+export function liveRetryNote(inMs: number): string {
+  const ms = Math.max(0, inMs);
+  const wait = ms >= 60_000 ? `${Math.ceil(ms / 60_000)} min` : `${Math.ceil(ms / 1000)} s`;
+  return `${gameTexts.liveOffline}${wait}`;
+}
