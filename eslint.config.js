@@ -43,30 +43,6 @@ const layerZones = [
   },
 ];
 
-// Where every text is drawn through AppText: whole folders, and file by file where a folder still
-// holds raw texts (the vote and video screens, the app bar, the player sheet).
-const appTextOnly = [
-  ...['config', 'theme', 'model', 'service', 'repository', 'platform', 'utils', 'form', 'page/club']
-    .concat(
-      ['about', 'home', 'marketing', 'news', 'notification', 'ranking', 'shimmer', 'vote'].map(
-        (area) => `widget/${area}`,
-      ),
-    )
-    .map((folder) => `src/${folder}/**/*.{ts,tsx}`),
-  ...['AboutPage', 'StartupRoot', 'TestWidget'].map((name) => `src/page/${name}.tsx`),
-  'src/widget/team/TeamItem.tsx',
-  ...[
-    'AppText',
-    'AlertDialog',
-    'CustomBottomNavigationBar',
-    'CustomDrawer',
-    'NoConnection',
-    'StaticPagesTitle',
-    'TextButton',
-    'UpdateDialog',
-  ].map((name) => `src/widget/common/${name}.tsx`),
-];
-
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -108,7 +84,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: appTextOnly,
+    // Every view draws its texts through AppText.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
     // Stand-in screens of tests draw placeholder words, not the app's texts.
     ignores: ['src/**/*.test.tsx', 'src/**/__fixtures__/**'],
     rules: {

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { News } from '../model';
+import { textSizes } from '../config/Config';
 import { colors } from '../theme/colors';
 import { newsShareMessage } from '../utils/shareMessage';
 import { AppText } from '../widget/common/AppText';
@@ -11,15 +12,17 @@ import { useOpenVideo } from '../widget/news/NewsCard';
 import { NewsThumbnail } from '../widget/news/NewsThumbnail';
 import { ShareButton } from '../widget/share/ShareButton';
 
-// An article reads larger than the named styles: 18 points for its body and title.
-const contentStyle = { color: colors.navy, fontSize: 18 } as const;
+// An article reads larger than the body text: its body and title take the heading size.
+const contentStyle = { color: colors.navy, fontSize: textSizes.heading } as const;
 
 function NewsDetail({ news }: { news: News }) {
   const onPlay = useOpenVideo(news);
   return (
     <>
       <NewsThumbnail news={news} onPlay={onPlay} />
-      <AppText style={styles.title}>{(news.title ?? '').toUpperCase()}</AppText>
+      <AppText size="heading" weight="bold" style={styles.title}>
+        {(news.title ?? '').toUpperCase()}
+      </AppText>
       {news.content !== null && <ServerHtml html={news.content} baseStyle={contentStyle} />}
     </>
   );
@@ -44,5 +47,5 @@ export function NewsDetailPage({ route }: ScreenProps<'/news-detail'>) {
 
 const styles = StyleSheet.create({
   body: { padding: 6 },
-  title: { ...contentStyle, fontWeight: '700', marginVertical: 15 },
+  title: { marginVertical: 15 },
 });

@@ -14,7 +14,7 @@ import { RequestView } from '../widget/common/RequestView';
 import { StaticPage } from '../widget/common/StaticPage';
 import { StaticPagesTitle } from '../widget/common/StaticPagesTitle';
 import { NotificationSwitchRow } from '../widget/notification/NotificationSwitchRow';
-import { notificationTexts } from '../widget/notification/texts';
+import { texts } from '../widget/notification/texts';
 
 // Shown off while the stored values are read.
 const unread: TopicSwitches = { goal: false, vote: false, news: false };
@@ -47,8 +47,8 @@ export function NotificationPage() {
       <NotificationSwitchRow
         key={topic}
         testID={`NotificationSwitch-${topic}`}
-        title={notificationTexts.sections[topic].title}
-        label={notificationTexts.sections[topic].label}
+        title={texts.sections[topic].title}
+        label={texts.sections[topic].label}
         value={switches[topic]}
         onValueChange={(on) => toggle(topic, on)}
       />
@@ -57,7 +57,7 @@ export function NotificationPage() {
 
   return (
     <StaticPage testID="NotificationPage" contentStyle={styles.content}>
-      <StaticPagesTitle title={notificationTexts.title} />
+      <StaticPagesTitle title={texts.title} />
       <RequestView
         request={stored}
         loading={rows(unread)}

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../../service/ApiService';
-import { colors } from '../../theme/colors';
 import { useRequest } from '../../utils/useRequest';
 import { AppText } from '../common/AppText';
 import { RequestView } from '../common/RequestView';
@@ -45,7 +44,7 @@ export function Calendar({ league, focused }: Props) {
       loading={<CalendarLoading />}
       empty={
         <View style={styles.centre}>
-          <AppText testID="CalendarEmpty" style={styles.empty}>
+          <AppText testID="CalendarEmpty" preset="message" weight="bold" style={styles.empty}>
             {texts.noGames}
           </AppText>
         </View>
@@ -59,11 +58,5 @@ export function Calendar({ league, focused }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center' },
-  empty: {
-    color: colors.navy,
-    fontWeight: '700',
-    fontSize: 16,
-    textAlign: 'center',
-    marginHorizontal: 20,
-  },
+  empty: { textAlign: 'center', marginHorizontal: 20 },
 });

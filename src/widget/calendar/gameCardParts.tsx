@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Game } from '../../model';
 import { colors } from '../../theme/colors';
-import { AppText } from '../common/AppText';
+import { AppText, AppTextSpan } from '../common/AppText';
 import { pushOverShell, type PageNavigation } from '../common/navigation';
 import { ticketAddress } from '../../utils/ticketAddress';
 import { texts as commonTexts } from '../common/texts';
@@ -21,12 +21,12 @@ export function LeagueBlock({ game, color }: { game: Game; color?: string }) {
   const lines = [game.season, game.infosCompetition].filter((line) => line !== null);
   return (
     <AppText preset="league" style={[styles.centred, color !== undefined && { color }]}>
-      <Text style={styles.bold}>{leagueName(game)}</Text>
+      <AppTextSpan weight="bold">{leagueName(game)}</AppTextSpan>
       {lines.map((line, index) => (
-        <Text key={index}>
+        <AppTextSpan key={index}>
           {'\n'}
           {line}
-        </Text>
+        </AppTextSpan>
       ))}
     </AppText>
   );
@@ -42,7 +42,12 @@ export function LeagueNameOnly({ game }: { game: Game }) {
 
 export function CardTitle({ children, color }: { children: string; color: string }) {
   return (
-    <AppText accessibilityRole="header" style={[styles.cardTitle, { color }]}>
+    <AppText
+      accessibilityRole="header"
+      size="heading"
+      weight="bold"
+      style={[styles.centred, { color }]}
+    >
       {children}
     </AppText>
   );
@@ -102,9 +107,13 @@ export function FinalScore({ game, box, digits }: { game: Game; box: string; dig
 export function DateAndArena({ game, date, time }: { game: Game; date: string; time: string }) {
   return (
     <View style={styles.when}>
-      <Text style={styles.dateTime}>{date}</Text>
+      <AppText size="button" weight="bold">
+        {date}
+      </AppText>
       <WordBreak />
-      <Text style={styles.dateTime}>{time}</Text>
+      <AppText size="button" weight="bold">
+        {time}
+      </AppText>
       {game.arena !== null && (
         <>
           <WordBreak />
@@ -190,10 +199,7 @@ export function statusButton(
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  bold: { fontWeight: '700' },
-  cardTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
   when: { alignItems: 'center' },
-  dateTime: { color: colors.navy, fontSize: 15, fontWeight: '700' },
   arena: { color: colors.midGrey, marginTop: 8, textAlign: 'center' },
   book: {
     backgroundColor: colors.brightRed,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppText, type AppTextProps } from './AppText';
+import { AppText, type AppTextProps, AppTextSpan } from './AppText';
 
 describe('AppText', () => {
   // A named size or weight replaces the preset's and keeps the rest of it; `style` has the last word.
@@ -29,5 +29,19 @@ describe('AppText', () => {
       </AppText>,
     );
     expect(StyleSheet.flatten(screen.getByTestId('text').props.style)).toMatchObject(expected);
+  });
+
+  // A run inside a text must not paint the body's navy over a white or red surrounding text.
+  it('a run inside keeps the surrounding colour and size and changes only what it names', () => {
+    render(
+      <AppText preset="buttonText">
+        {'Ostrel '}
+        <AppTextSpan testID="run" weight="normal">
+          Castelmarn
+        </AppTextSpan>
+      </AppText>,
+    );
+    const run = StyleSheet.flatten(screen.getByTestId('run').props.style);
+    expect(run).toEqual({ fontWeight: '400' });
   });
 });

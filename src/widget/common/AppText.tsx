@@ -82,3 +82,20 @@ export function AppText({ preset = 'body', size, weight, style, ...rest }: AppTe
     />
   );
 }
+
+/**
+ * A run inside an AppText: it keeps the surrounding text's colour and size, and changes only what
+ * it names.
+ */
+export function AppTextSpan({ size, weight, style, ...rest }: Omit<AppTextProps, 'preset'>) {
+  return (
+    <Text
+      {...rest}
+      style={[
+        size !== undefined && sizeStyles[size],
+        weight !== undefined && weightStyles[weight],
+        style,
+      ]}
+    />
+  );
+}

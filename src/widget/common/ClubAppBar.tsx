@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ClubLogo from '../../../assets/images/les-harvels-d-ostrel.svg';
 import { HarvelsTheme } from '../../theme/HarvelsTheme';
+import { AppText } from './AppText';
 import { IconButton } from './IconButton';
 import { texts } from './texts';
 
@@ -48,14 +49,15 @@ export function ClubAppBar({ leading, title, trailing }: Props) {
           </Pressable>
         ) : (
           <View style={styles.title}>
-            <Text
+            <AppText
               testID="ClubAppBarTitle"
               accessibilityRole="header"
               numberOfLines={1}
-              style={styles.titleText}
+              preset="buttonText"
+              size="heading"
             >
               {title}
-            </Text>
+            </AppText>
           </View>
         )}
         <View style={styles.side}>{trailing}</View>
@@ -77,5 +79,4 @@ const styles = StyleSheet.create({
   row: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
   side: { width: sideWidth, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  titleText: { ...HarvelsTheme.standard.textTheme.button, fontSize: 18 },
 });

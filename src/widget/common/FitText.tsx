@@ -1,5 +1,8 @@
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+
+import { textSizes } from '../../config/Config';
+import { AppText } from './AppText';
 
 type Props = {
   children: string;
@@ -15,15 +18,15 @@ type Props = {
 export function FitText({ children, style, testID }: Props) {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
-  const fullSize = StyleSheet.flatten(style).fontSize ?? 14;
+  const fullSize = StyleSheet.flatten(style).fontSize ?? textSizes.body;
   // A pixel of margin: glyph widths do not shrink exactly in proportion, and the last fraction
   // of a pixel would already show the ellipsis.
   const scale = available > 0 && natural > available ? (available - 1) / natural : 1;
   return (
     <View style={styles.frame} onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
-      <Text testID={testID} numberOfLines={1} style={[style, { fontSize: fullSize * scale }]}>
+      <AppText testID={testID} numberOfLines={1} style={[style, { fontSize: fullSize * scale }]}>
         {children}
-      </Text>
+      </AppText>
       {/* Lies over the shown text: it must never take a tap or a hover from it. */}
       <View
         style={styles.measure}
@@ -32,12 +35,12 @@ export function FitText({ children, style, testID }: Props) {
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        <Text
+        <AppText
           style={[style, styles.unwrapped]}
           onLayout={(event) => setNatural(event.nativeEvent.layout.width)}
         >
           {children}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

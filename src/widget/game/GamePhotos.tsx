@@ -31,7 +31,7 @@ export function GamePhotos({ images }: { images: readonly LiveImage[] }) {
   if (images.length === 0) {
     return (
       <View testID="GamePhotos" style={styles.empty}>
-        <AppText preset="subtitle" style={styles.emptyText}>
+        <AppText preset="subtitle" size="message" style={styles.emptyText}>
           {statsTexts.noPhotos}
         </AppText>
       </View>
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   grid: { flex: 1, backgroundColor: colors.white },
   tile: { margin: gap },
   empty: { flex: 1, justifyContent: 'center', backgroundColor: colors.white },
-  emptyText: { marginHorizontal: 20, fontSize: 16, textAlign: 'center' },
+  emptyText: { marginHorizontal: 20, textAlign: 'center' },
 });

@@ -53,7 +53,9 @@ export function renderStats(list: readonly TeamStats[], game: Game) {
             isInversed,
             label: `${label}, ${homeName}`,
           })}
-          <AppText style={styles.label}>{label}</AppText>
+          <AppText size="caption" style={styles.label}>
+            {label}
+          </AppText>
           {renderPercentIndicator(away, home, false, true, {
             isInversed,
             label: `${label}, ${awayName}`,
@@ -100,7 +102,7 @@ export function renderPercentIndicator(
     </View>
   );
   const text = (
-    <AppText style={styles.figure} importantForAccessibility="no" accessibilityElementsHidden>
+    <AppText weight="bold" importantForAccessibility="no" accessibilityElementsHidden>
       {figure}
     </AppText>
   );
@@ -123,7 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { fontSize: 12, flexShrink: 1, textAlign: 'center' },
+  label: { flexShrink: 1, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.paleGrey },
   indicator: { flexDirection: 'row', alignItems: 'center' },
   track: {
@@ -135,5 +137,4 @@ const styles = StyleSheet.create({
   },
   fromRight: { flexDirection: 'row-reverse' },
   fill: { height: '100%' },
-  figure: { fontWeight: '700' },
 });

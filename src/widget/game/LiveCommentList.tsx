@@ -75,8 +75,12 @@ export function _renderCardComment(comment: LiveComment): ReactNode {
         testID={ours ? 'CommentGoalOurs' : 'CommentGoalTheirs'}
         style={[styles.comment, { backgroundColor: ours ? colors.navy : colors.lightGrey }]}
       >
-        <AppText style={styles.goalTime}>{comment.time}</AppText>
+        <AppText weight="bold" style={styles.goalTime}>
+          {comment.time}
+        </AppText>
         <AppText
+          size={ours ? 'headline' : 'title'}
+          weight="bold"
           style={[styles.headline, ours ? styles.headlineOurs : styles.headlineTheirs]}
           accessibilityRole="header"
         >
@@ -99,7 +103,9 @@ export function _renderCardComment(comment: LiveComment): ReactNode {
     return (
       <View testID="CommentPenalty" style={styles.comment}>
         <View style={styles.penaltyTimeRow}>
-          <AppText style={styles.penaltyTime}>{comment.time}</AppText>
+          <AppText weight="bold" style={styles.penaltyTime}>
+            {comment.time}
+          </AppText>
           <View style={styles.penaltyIcon} aria-hidden>
             <PenaltyIcon width={20} height={20} />
           </View>
@@ -114,13 +120,15 @@ export function _renderCardComment(comment: LiveComment): ReactNode {
   }
   return (
     <View testID="CommentPlain" style={styles.comment}>
-      <AppText style={styles.time}>{comment.time}</AppText>
+      <AppText weight="bold" style={styles.time}>
+        {comment.time}
+      </AppText>
       {description(comment.description, Config.resume)}
     </View>
   );
 }
 
-const timeStyle: TextStyle = { color: colors.midGrey, fontSize: 14, fontWeight: '700' };
+const timeStyle: TextStyle = { color: colors.midGrey };
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white },
@@ -135,9 +143,9 @@ const styles = StyleSheet.create({
   },
   time: timeStyle,
   goalTime: { ...timeStyle, marginVertical: 6 },
-  headline: { fontWeight: '700', marginVertical: 6 },
-  headlineOurs: { color: colors.white, fontSize: 24 },
-  headlineTheirs: { color: colors.navy, fontSize: 20 },
+  headline: { marginVertical: 6 },
+  headlineOurs: { color: colors.white },
+  headlineTheirs: { color: colors.navy },
   goalRow: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   photo: { marginRight: 8 },
   fill: { flex: 1 },

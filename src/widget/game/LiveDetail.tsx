@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GAME_NOT_STARTED, GAME_OVER, type Live } from '../../model';
 import { colors } from '../../theme/colors';
 import { useActiveInterval } from '../../utils/useActiveInterval';
-import { AppText } from '../common/AppText';
+import { AppText, AppTextSpan } from '../common/AppText';
 import { PullToRefresh } from '../common/PullToRefresh';
 import { CalendarItemLive } from './CalendarItemLive';
 import { LiveCommentList } from './LiveCommentList';
@@ -75,15 +75,17 @@ function renderLive(
     case 'notStarted':
       return (
         <View testID="LiveNotStarted" style={styles.message}>
-          <AppText style={[styles.messageText, styles.bold]}>{gameTexts.liveNotStarted}</AppText>
+          <AppText preset="message" weight="bold" style={styles.messageText}>
+            {gameTexts.liveNotStarted}
+          </AppText>
         </View>
       );
     case 'over':
       return (
         <View testID="LiveOver" style={styles.message}>
-          <AppText style={[styles.messageText, styles.bold]}>
+          <AppText preset="message" weight="bold" style={styles.messageText}>
             {gameTexts.liveOver}
-            <Text style={styles.normal}>{gameTexts.liveOverHint}</Text>
+            <AppTextSpan weight="normal">{gameTexts.liveOverHint}</AppTextSpan>
           </AppText>
         </View>
       );
@@ -114,8 +116,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
   message: { flex: 1, justifyContent: 'center', marginHorizontal: 20 },
-  messageText: { textAlign: 'center', fontSize: 16 },
-  bold: { fontWeight: '700' },
-  normal: { fontWeight: '400' },
+  messageText: { textAlign: 'center' },
   note: { textAlign: 'center', color: colors.navy, marginVertical: 8 },
 });

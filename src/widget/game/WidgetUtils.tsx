@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import GoalIcon from '../../../assets/icons/but.svg';
 import PenaltyIcon from '../../../assets/icons/penalite.svg';
@@ -9,7 +9,7 @@ import { colors } from '../../theme/colors';
 import { DateConverter } from '../../utils/DateConverter';
 import { StringUtils } from '../../utils/StringUtils';
 import { TextFormatter } from '../../utils/TextFormatter';
-import { AppText } from '../common/AppText';
+import { AppText, AppTextSpan } from '../common/AppText';
 import { stacked, useNarrowWindow } from '../common/narrowWindow';
 import { TeamLogo } from '../common/TeamLogo';
 import { gameTexts } from './texts';
@@ -57,16 +57,18 @@ export function LeagueName({ header, color }: { header: LeagueHeader; color: str
       <AppText preset="league" style={[first, styles.centredText]}>
         {`${StringUtils.capitalize(header.league ?? '', true)}\n`}
         {header.infosCompetition !== null ? (
-          <Text style={styles.normal}>{`${header.infosCompetition}\n`}</Text>
+          <AppTextSpan weight="normal">{`${header.infosCompetition}\n`}</AppTextSpan>
         ) : null}
-        <Text style={styles.normal}>
+        <AppTextSpan weight="normal">
           {`${dates.dateToString(header.startAt)} - ${dates.timeToString(header.startAt)} - ${header.arena ?? ''}\n`}
-        </Text>
+        </AppTextSpan>
         {header.partner !== null ? (
-          <Text style={Config.parrainName}>{`${gameTexts.sponsoredBy}${header.partner}`}</Text>
+          <AppTextSpan style={Config.parrainName}>
+            {`${gameTexts.sponsoredBy}${header.partner}`}
+          </AppTextSpan>
         ) : (
           // A line break that ends a text draws no line on the web: this keeps its empty line.
-          <Text style={styles.normal}>{emptyLine}</Text>
+          <AppTextSpan weight="normal">{emptyLine}</AppTextSpan>
         )}
       </AppText>
     </View>
@@ -167,7 +169,9 @@ export function ScoreBoxes({
           ]}
         >
           {index > 0 && <WordBreak />}
-          <AppText style={[styles.scoreNumber, { color: digits }]}>{score}</AppText>
+          <AppText size="display" weight="bold" style={{ color: digits }}>
+            {score}
+          </AppText>
         </View>
       ))}
     </View>
@@ -269,8 +273,8 @@ function EventRow({
 }) {
   const text = (
     <View key="text" style={styles.eventText}>
-      <Text style={[styles.eventFirst, isAway && styles.right]}>{first}</Text>
-      <Text style={[styles.eventSecond, secondStyle, isAway && styles.right]}>{second}</Text>
+      <AppText style={[styles.eventFirst, isAway && styles.right]}>{first}</AppText>
+      <AppText style={[styles.eventSecond, secondStyle, isAway && styles.right]}>{second}</AppText>
     </View>
   );
   const mark = (
@@ -380,13 +384,11 @@ const scoreBoxFrame = {
   paddingHorizontal: 12,
   paddingVertical: 8,
 } as const;
-const scoreDigits = { fontSize: 30, fontWeight: '700' } as const;
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
   league: { fontWeight: '700', lineHeight: Config.league.fontSize! * 1.5 },
-  normal: { fontWeight: '400' },
   teamColumn: { flex: 1, alignItems: 'center', gap: 4 },
   scoreRow: {
     flexDirection: 'row',
@@ -399,12 +401,11 @@ const styles = StyleSheet.create({
   box: scoreBoxFrame,
   firstBoxAround: { marginHorizontal: 10 },
   firstBoxBefore: { marginRight: 10 },
-  scoreNumber: scoreDigits,
   wordBreak: { position: 'absolute' },
   eventRow: { flexDirection: 'row', alignItems: 'flex-start' },
   eventText: { flex: 3 },
-  eventFirst: { color: colors.white, fontSize: 14 },
-  eventSecond: { fontSize: 14, marginVertical: 3 },
+  eventFirst: { color: colors.white },
+  eventSecond: { marginVertical: 3 },
   assist: { color: colors.midGrey },
   penaltyDetail: { color: colors.red },
   right: { textAlign: 'right' },

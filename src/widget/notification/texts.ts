@@ -1,6 +1,6 @@
 import type { Topic } from '../../service/FirebaseService';
 
-export const notificationTexts = {
+export const texts = {
   title: 'Notifications',
   sections: {
     goal: { title: 'Buts', label: 'Notification à chaque but marqué' },

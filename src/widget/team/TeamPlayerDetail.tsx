@@ -6,7 +6,6 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -108,11 +107,19 @@ function PlayerCard({ player, seasonId, width, height, onClose }: CardProps) {
         />
       </View>
       <View style={styles.card}>
-        <Text style={styles.heading} accessibilityRole="header">
-          {player.jersey !== null && <Text style={styles.jersey}>{`${player.jersey}. `}</Text>}
-          <Text style={styles.name}>{`${name}\n`}</Text>
-          <Text style={styles.position}>{positionWord(player.position)}</Text>
-        </Text>
+        <AppText style={styles.heading} accessibilityRole="header">
+          {player.jersey !== null && (
+            <AppText size="headline" weight="bold" style={[styles.large, styles.jersey]}>
+              {`${player.jersey}. `}
+            </AppText>
+          )}
+          <AppText size="headline" weight="bold" style={[styles.large, styles.name]}>
+            {`${name}\n`}
+          </AppText>
+          <AppText weight="normal" style={styles.name}>
+            {positionWord(player.position)}
+          </AppText>
+        </AppText>
         {labels.map((label, index) => (
           <View key={label} style={styles.line} accessible>
             <AppText preset="parrain" style={styles.cell}>
@@ -133,9 +140,9 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 8, left: 8 },
   card: { marginTop: 1, padding: 20, backgroundColor: colors.navy },
   heading: { textAlign: 'center', marginBottom: 15 },
-  jersey: { color: colors.midGrey, fontSize: 24, fontWeight: '700', lineHeight: 36 },
-  name: { color: colors.white, fontSize: 24, fontWeight: '700', lineHeight: 36 },
-  position: { color: colors.white, fontSize: 14, fontWeight: '400' },
+  large: { lineHeight: 36 },
+  jersey: { color: colors.midGrey },
+  name: { color: colors.white },
   line: { flexDirection: 'row' },
   cell: { flex: 1 },
   value: { color: colors.white },
