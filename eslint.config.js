@@ -8,15 +8,28 @@ const layer = (folder) => `./src/${folder}`;
 const pureUtils = ['./StringUtils.ts', './isoDate.ts', './frenchDate.ts'];
 // Each layer and what it may not import: the layers above it.
 const above = {
-  config: ['theme', 'model', 'service', 'repository', 'widget', 'form', 'page'],
-  model: ['theme', 'service', 'repository', 'widget', 'form', 'page'],
-  theme: ['model', 'service', 'repository', 'utils', 'widget', 'form', 'page'],
-  service: ['theme', 'widget', 'form', 'page'],
-  repository: ['theme', 'widget', 'form', 'page'],
-  utils: ['service', 'repository', 'widget', 'form', 'page'],
+  config: ['theme', 'model', 'service', 'repository', 'kit', 'shell', 'widget', 'form', 'page'],
+  model: ['theme', 'service', 'repository', 'kit', 'shell', 'widget', 'form', 'page'],
+  theme: ['model', 'service', 'repository', 'utils', 'kit', 'shell', 'widget', 'form', 'page'],
+  service: ['theme', 'kit', 'shell', 'widget', 'form', 'page'],
+  repository: ['theme', 'kit', 'shell', 'widget', 'form', 'page'],
+  utils: ['service', 'repository', 'kit', 'shell', 'widget', 'form', 'page'],
+  kit: ['shell', 'widget', 'form', 'page'],
+  shell: ['widget', 'form', 'page'],
   widget: ['page'],
   form: ['page'],
-  platform: ['theme', 'model', 'service', 'repository', 'utils', 'widget', 'form', 'page'],
+  platform: [
+    'theme',
+    'model',
+    'service',
+    'repository',
+    'utils',
+    'kit',
+    'shell',
+    'widget',
+    'form',
+    'page',
+  ],
 };
 const layerZones = [
   ...Object.entries(above).map(([target, from]) => ({
@@ -31,7 +44,7 @@ const layerZones = [
     message: 'Only the pure helpers of utils/ sit below config/ and model/.',
   },
   {
-    target: ['model', 'config', 'theme', 'widget', 'form', 'page'].map(layer),
+    target: ['model', 'config', 'theme', 'kit', 'shell', 'widget', 'form', 'page'].map(layer),
     from: layer('platform'),
     message: 'Device capabilities are reached through service/, repository/ or utils/.',
   },
@@ -73,7 +86,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/exhaustive-deps': ['error', { additionalHooks: '(useRequest)' }] },
   },
   {
-    // Imports go one way: page → widget → service/repository → model → config, and device
+    // Imports go one way: page → widget → shell → kit → service/repository → model → config, and device
     // capabilities (platform/) are reached only through service, repository and utils.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {

@@ -12,14 +12,14 @@ import { SplashScreen } from './page/SplashScreen';
 import { analytics } from './platform/analytics';
 import { reportError } from './service/errorReporter';
 import { navigationTheme } from './theme/HarvelsTheme';
-import { withErrorBoundary } from './widget/common/ErrorBoundary';
+import { withErrorBoundary } from './kit/ErrorBoundary';
 import {
   type FallbackParams,
   fallbackRouteName,
   type RootScreenProps,
   type RootStackParamList,
-} from './widget/common/navigation';
-import { texts } from './widget/common/texts';
+} from './shell/navigation';
+import { texts } from './kit/texts';
 
 // The splash screen, the shell, the home page and the error page are in the first screen's code;
 // the other routes are fetched when first opened.

@@ -8,10 +8,10 @@ import { reportError } from '../service/errorReporter';
 import { colors } from '../theme/colors';
 import { StringUtils } from '../utils/StringUtils';
 import { TextFormatter } from '../utils/TextFormatter';
-import { AppText } from '../widget/common/AppText';
+import { AppText } from '../kit/AppText';
 import { texts } from '../widget/vote/texts';
 import { VoteCarousel } from '../widget/vote/VoteCarousel';
-import { LazyImage as Image } from '../widget/common/LazyImage';
+import { LazyImage as Image } from '../kit/LazyImage';
 
 const fallbackPlayer = require('../../assets/images/fallback-player.png');
 const formatter = new TextFormatter();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { renderScreen } from '../../jest/renderScreen';
-import { InShellContext } from '../widget/common/shellContext';
+import { InShellContext } from '../kit/shellContext';
 import { AboutPage } from './AboutPage';
 
 const Start = () => <Text>start</Text>;

@@ -5,8 +5,8 @@ import { getSettings } from '../config/settings';
 import { reportError } from '../service/errorReporter';
 import { launchUrl } from '../utils/launchUrl';
 import { texts as aboutTexts } from '../widget/about/texts';
-import { AppText } from '../widget/common/AppText';
-import { linkEnterKey } from '../widget/common/LinkPressable';
+import { AppText } from '../kit/AppText';
+import { linkEnterKey } from '../kit/LinkPressable';
 import { StaticPage } from '../widget/common/StaticPage';
 import { StaticPagesTitle } from '../widget/common/StaticPagesTitle';
 

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { nextStartRetryMs } from '../service/startupChecks';
 import { colors } from '../theme/colors';
 import { useOnReconnect } from '../utils/useOnline';
-import { ClubAppBar } from '../widget/common/ClubAppBar';
-import { replaceNamed } from '../widget/common/navigation';
-import { NoConnection } from '../widget/common/NoConnection';
+import { ClubAppBar } from '../kit/ClubAppBar';
+import { replaceNamed } from '../shell/navigation';
+import { NoConnection } from '../kit/NoConnection';
 
 /**
  * Shown when the start-up checks fail; a tap anywhere on the body runs them again, and so does

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
-import type { ScreenProps } from '../widget/common/navigation';
-import { Screen } from '../widget/common/Screen';
+import type { ScreenProps } from '../shell/navigation';
+import { Screen } from '../kit/Screen';
 import { type CarouselHandle, GameCarousel } from '../widget/game/GameCarousel';
 
 /** The photo viewer as the full-screen "/photos" page over the shell. */

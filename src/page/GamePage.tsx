@@ -7,10 +7,10 @@ import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view'
 import type { Game } from '../model';
 import { colors } from '../theme/colors';
 import { gameShareMessage } from '../utils/shareMessage';
-import { AppText } from '../widget/common/AppText';
-import type { PageStackParamList, ScreenProps } from '../widget/common/navigation';
-import { Screen } from '../widget/common/Screen';
-import { texts } from '../widget/common/texts';
+import { AppText } from '../kit/AppText';
+import type { PageStackParamList, ScreenProps } from '../shell/navigation';
+import { Screen } from '../kit/Screen';
+import { texts } from '../kit/texts';
 import { GameLive } from '../widget/game/GameLive';
 import { GamePhotos } from '../widget/game/GamePhotos';
 import { GameResume } from '../widget/game/GameResume';

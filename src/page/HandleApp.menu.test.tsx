@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderScreen } from '../../jest/renderScreen';
-import { redirectDelayMs } from '../widget/common/RedirectDialog';
-import { shellChannels } from '../widget/common/shellChannels';
-import { texts } from '../widget/common/texts';
+import { redirectDelayMs } from '../shell/RedirectDialog';
+import { shellChannels } from '../shell/shellChannels';
+import { texts } from '../kit/texts';
 import { HandleApp } from './HandleApp';
 
 /** The real shell; returns the names of the pages it was sent, in order. */

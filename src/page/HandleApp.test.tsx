@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderScreen } from '../../jest/renderScreen';
-import { shellChannels, shellPage } from '../widget/common/shellChannels';
+import { shellChannels, shellPage } from '../shell/shellChannels';
 import { HandleApp } from './HandleApp';
 
 // The shell's own behaviour: the home tab's content is its placeholder here, with no requests.

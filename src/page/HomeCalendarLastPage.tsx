@@ -1,4 +1,4 @@
-import { Screen } from '../widget/common/Screen';
+import { Screen } from '../kit/Screen';
 import { HomeCalendarLast } from '../widget/home/HomeCalendarLast';
 
 /** The last-game panel on a page of its own. */

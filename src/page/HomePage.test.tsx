@@ -8,7 +8,7 @@ import { FlavorConfig } from '../config/FlavorConfig';
 import contentFixtures from '../model/__fixtures__/content.json';
 import gameFixtures from '../model/__fixtures__/game.json';
 import { edit } from '../model/__fixtures__/edit';
-import { shellChannels } from '../widget/common/shellChannels';
+import { shellChannels } from '../shell/shellChannels';
 import { homeNavigation } from './homeNavigation';
 import { MyHomePage } from './MyHomePage';
 
@@ -40,7 +40,7 @@ beforeAll(async () => {
   });
   const values = { ...FlavorConfig.instance.values, baseUrl: server.baseUrl };
   jest.spyOn(FlavorConfig, 'instance', 'get').mockReturnValue({ values } as FlavorConfig);
-  await import('../widget/common/ServerHtmlRenderer');
+  await import('../widget/html/ServerHtmlRenderer');
 });
 afterAll(async () => {
   jest.restoreAllMocks();

@@ -1,4 +1,4 @@
-import { withErrorBoundary } from '../widget/common/ErrorBoundary';
+import { withErrorBoundary } from '../kit/ErrorBoundary';
 import { HomePage } from './HomePage';
 import { PageNavigator } from './PageNavigator';
 

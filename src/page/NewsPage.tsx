@@ -1,4 +1,4 @@
-import { Screen } from '../widget/common/Screen';
+import { Screen } from '../kit/Screen';
 import { NewsList } from '../widget/news/NewsList';
 import { texts as newsTexts } from '../widget/news/texts';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { firebaseFake } from '../../jest/adapters/firebase';
 import { FirebaseService } from '../service/FirebaseService';
-import { InShellContext } from '../widget/common/shellContext';
+import { InShellContext } from '../kit/shellContext';
 import { NotificationPage } from './NotificationPage';
 
 const switchOf = (label: string) => screen.getByLabelText(label);

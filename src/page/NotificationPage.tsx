@@ -8,9 +8,9 @@ import {
   topics,
   type TopicSwitches,
 } from '../service/FirebaseService';
-import { useRequest } from '../utils/useRequest';
-import { ErrorPanel } from '../widget/common/ErrorPanel';
-import { RequestView } from '../widget/common/RequestView';
+import { useRequest } from '../kit/useRequest';
+import { ErrorPanel } from '../kit/ErrorPanel';
+import { RequestView } from '../kit/RequestView';
 import { StaticPage } from '../widget/common/StaticPage';
 import { StaticPagesTitle } from '../widget/common/StaticPagesTitle';
 import { NotificationSwitchRow } from '../widget/notification/NotificationSwitchRow';

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { withErrorBoundary } from '../widget/common/ErrorBoundary';
+import { withErrorBoundary } from '../kit/ErrorBoundary';
 import {
   fallbackRouteName,
   type PageScreenProps,
   type PageStackParamList,
-} from '../widget/common/navigation';
-import { shellBarLayout } from '../widget/common/shellBar';
+} from '../shell/navigation';
+import { shellBarLayout } from '../shell/shellBar';
 import { laterScreen, type LaterScreenName } from './laterScreen';
 
 const PageStack = createNativeStackNavigator<PageStackParamList>();

@@ -8,10 +8,10 @@ import { colors } from '../theme/colors';
 import { PhoneDirection } from '../utils/PhoneDirection';
 import { SettingsRepository } from '../repository/SettingsRepository';
 import { StringUtils } from '../utils/StringUtils';
-import { useRequest } from '../utils/useRequest';
+import { useRequest } from '../kit/useRequest';
 import { Calendar } from '../widget/calendar/Calendar';
-import { AppText } from '../widget/common/AppText';
-import { RequestView } from '../widget/common/RequestView';
+import { AppText } from '../kit/AppText';
+import { RequestView } from '../kit/RequestView';
 import { DirectBanner } from '../widget/home/DirectBanner';
 import { PageNavigator } from './PageNavigator';
 

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { Version } from '../model';
 import { appStartup, runStartupChecks, type UpdateAnswer } from '../service/startupChecks';
 import { colors } from '../theme/colors';
-import { replaceNamed } from '../widget/common/navigation';
+import { replaceNamed } from '../shell/navigation';
 import type { UpdateDialog } from '../widget/common/UpdateDialog';
 
 const splashPicture = require('../../assets/images/splash-screen-2021-2022.jpg');

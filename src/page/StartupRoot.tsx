@@ -2,8 +2,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { AppText } from '../widget/common/AppText';
-import { texts } from '../widget/common/texts';
+import { AppText } from '../kit/AppText';
+import { texts } from '../kit/texts';
 
 // The root component comes from the entry, so no page imports the route table above it.
 type Props = { running: Promise<boolean>; app: ComponentType };

@@ -1,5 +1,5 @@
 import { colors } from '../theme/colors';
-import type { ScreenProps } from '../widget/common/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { DisplayDirect } from '../widget/home/DisplayDirect';
 import { TeamPlayerDetail } from '../widget/team/TeamPlayerDetail';
 

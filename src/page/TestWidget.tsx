@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { platformColors } from '../theme/colors';
-import { AppText } from '../widget/common/AppText';
+import { AppText } from '../kit/AppText';
 
 export function TestWidget() {
   return (

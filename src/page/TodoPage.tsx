@@ -1,4 +1,4 @@
-import { Screen } from '../widget/common/Screen';
+import { Screen } from '../kit/Screen';
 import { TodoContent } from '../widget/common/TodoContent';
 
 /** The placeholder for a page not written yet, with its own app bar. */

@@ -2,10 +2,10 @@ import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../widget/common/navigation';
-import { Screen } from '../widget/common/Screen';
-import { texts } from '../widget/common/texts';
-import { restorePortrait, videoAspectRatio, videoStartSeconds } from '../widget/common/videoSetUp';
+import type { ScreenProps } from '../shell/navigation';
+import { Screen } from '../kit/Screen';
+import { texts } from '../kit/texts';
+import { restorePortrait, videoAspectRatio, videoStartSeconds } from '../widget/video/videoSetUp';
 
 /** Past the black first frame, once the media can seek (a seek before that is ignored). */
 function startAtStill(player: VideoPlayer): void {

@@ -8,11 +8,11 @@ import { sendVoteOnce } from '../repository/voteOnce';
 import { ApiService } from '../service/ApiService';
 import { reportError } from '../service/errorReporter';
 import { colors } from '../theme/colors';
-import { useRequest } from '../utils/useRequest';
-import { AlertDialog } from '../widget/common/AlertDialog';
-import { AppText } from '../widget/common/AppText';
-import { RequestView } from '../widget/common/RequestView';
-import { Screen } from '../widget/common/Screen';
+import { useRequest } from '../kit/useRequest';
+import { AlertDialog } from '../kit/AlertDialog';
+import { AppText } from '../kit/AppText';
+import { RequestView } from '../kit/RequestView';
+import { Screen } from '../kit/Screen';
 import { canVote, type VoteState } from '../widget/vote/eligibility';
 import { texts } from '../widget/vote/texts';
 

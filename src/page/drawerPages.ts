@@ -1,5 +1,5 @@
-import type { DrawerPages } from '../widget/common/CustomDrawer';
-import { shellPage } from '../widget/common/shellChannels';
+import type { DrawerPages } from '../shell/CustomDrawer';
+import { shellPage } from '../shell/shellChannels';
 import { laterScreen } from './laterScreen';
 import { bottomBarPages } from './shellPages';
 

@@ -1,7 +1,7 @@
 import { GAME_OVER, type Game } from '../model';
 import { ApiService } from '../service/ApiService';
 import type { GameTabName } from '../utils/appLinks';
-import { type AnyNavigation, pushOverShell } from '../widget/common/navigation';
+import { type AnyNavigation, pushOverShell } from '../shell/navigation';
 import { statusAction } from '../widget/calendar/gameCard';
 import { gameTabs } from '../widget/game/gameTabs';
 import { sortByPosition, wholeRoster } from '../widget/team/roster';

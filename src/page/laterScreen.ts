@@ -1,6 +1,6 @@
 import type { ComponentProps, FunctionComponent } from 'react';
 
-import { lazyScreen } from '../widget/common/lazyScreen';
+import { lazyScreen } from '../kit/lazyScreen';
 import type * as LaterScreens from './laterScreens';
 
 type Later = typeof LaterScreens;

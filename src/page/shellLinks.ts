@@ -17,8 +17,8 @@ import {
   parseAppLink,
 } from '../utils/appLinks';
 import { incomingLinks, linkHistory } from '../utils/linkHistory';
-import { isGameArguments, type RootNavigation } from '../widget/common/navigation';
-import { type ShellPage, shellChannels } from '../widget/common/shellChannels';
+import { isGameArguments, type RootNavigation } from '../shell/navigation';
+import { type ShellPage, shellChannels } from '../shell/shellChannels';
 import { gameTabs, initialTabIndex } from '../widget/game/gameTabs';
 import { drawerPages } from './drawerPages';
 import { homeNavigationOps, namedTabIndex, statusTabIndex } from './homeNavigation';

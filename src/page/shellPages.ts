@@ -1,4 +1,4 @@
-import { shellPage } from '../widget/common/shellChannels';
+import { shellPage } from '../shell/shellChannels';
 import { laterScreen } from './laterScreen';
 import { MyHomePage } from './MyHomePage';
 

@@ -9,17 +9,20 @@ export function useOnline(): boolean {
   return online;
 }
 
+/** Calls `callback` each time the network comes back after it was lost; returns the unwatch. */
+export function watchReconnect(callback: () => void): () => void {
+  let wasOnline = true;
+  return watchNetwork((online) => {
+    if (online && !wasOnline) callback();
+    wasOnline = online;
+  });
+}
+
 /** Runs `callback` each time the network comes back after it was lost. */
 export function useOnReconnect(callback: () => void): void {
   const latest = useRef(callback);
   useEffect(() => {
     latest.current = callback;
   });
-  useEffect(() => {
-    let wasOnline = true;
-    return watchNetwork((online) => {
-      if (online && !wasOnline) latest.current();
-      wasOnline = online;
-    });
-  }, []);
+  useEffect(() => watchReconnect(() => latest.current()), []);
 }

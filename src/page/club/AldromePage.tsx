@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import ArenaLogo from '../../../assets/images/logo-Ostrel-Aldrome-dark.svg';
 import { colors } from '../../theme/colors';
-import { AppText } from '../../widget/common/AppText';
+import { AppText } from '../../kit/AppText';
 import { CmsPage } from './CmsPage';
 import { texts } from './texts';
-import { LazyImage as Image } from '../../widget/common/LazyImage';
+import { LazyImage as Image } from '../../kit/LazyImage';
 
 const arenaPhoto = require('../../../assets/images/ostrel-aldrome-photo.jpg') as number;
 

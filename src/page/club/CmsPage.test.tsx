@@ -27,7 +27,7 @@ beforeAll(async () => {
   });
   const values = { ...FlavorConfig.instance.values, baseUrl: server.baseUrl };
   jest.spyOn(FlavorConfig, 'instance', 'get').mockReturnValue({ values } as FlavorConfig);
-  await import('../../widget/common/ServerHtmlRenderer');
+  await import('../../widget/html/ServerHtmlRenderer');
 });
 afterAll(async () => {
   jest.restoreAllMocks();

@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { News } from '../../model';
 import { ApiService } from '../../service/ApiService';
 import { colors } from '../../theme/colors';
-import { useRequest } from '../../utils/useRequest';
-import { Loading } from '../../widget/common/Loading';
-import { RequestView } from '../../widget/common/RequestView';
-import { RetryPanel } from '../../widget/common/RetryPanel';
-import { Screen } from '../../widget/common/Screen';
-import { ServerHtml } from '../../widget/common/ServerHtml';
-import { useInShell } from '../../widget/common/shellContext';
+import { useRequest } from '../../kit/useRequest';
+import { Loading } from '../../kit/Loading';
+import { RequestView } from '../../kit/RequestView';
+import { RetryPanel } from '../../kit/RetryPanel';
+import { Screen } from '../../kit/Screen';
+import { ServerHtml } from '../../widget/html/ServerHtml';
+import { useInShell } from '../../kit/shellContext';
 import { StaticPagesTitle } from '../../widget/common/StaticPagesTitle';
 
 type Props = {

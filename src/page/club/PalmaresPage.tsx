@@ -7,7 +7,7 @@ import { colors } from '../../theme/colors';
 import { thumbnailOf } from '../../widget/news/newsThumbnail';
 import { CmsPage } from './CmsPage';
 import { texts } from './texts';
-import { LazyImage as Image } from '../../widget/common/LazyImage';
+import { LazyImage as Image } from '../../kit/LazyImage';
 
 function ErrorIcon() {
   return (

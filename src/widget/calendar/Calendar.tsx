@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../../service/ApiService';
-import { useRequest } from '../../utils/useRequest';
-import { AppText } from '../common/AppText';
-import { RequestView } from '../common/RequestView';
+import { useRequest } from '../../kit/useRequest';
+import { AppText } from '../../kit/AppText';
+import { RequestView } from '../../kit/RequestView';
 import { ShimmerCardLayout } from '../shimmer/ShimmerCardLayout';
 import { CalendarList } from './CalendarList';
 import { texts } from './texts';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { GAME_IN_PROGRESS, GAME_NOT_STARTED, GAME_OVER } from '../../model';
-import { redirectDelayMs } from '../common/RedirectDialog';
-import { texts as commonTexts } from '../common/texts';
+import { redirectDelayMs } from '../../shell/RedirectDialog';
+import { texts as commonTexts } from '../../kit/texts';
 import { gameWith } from './__fixtures__/games';
 import { renderInStack } from './__fixtures__/renderInStack';
 import { CalendarItem } from './CalendarItem';

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GAME_OVER, type Game } from '../../model';
 import { colors } from '../../theme/colors';
-import { AppText } from '../common/AppText';
-import { type PageNavigation, usePageNavigation } from '../common/navigation';
-import { useRedirectDialog } from '../common/RedirectDialog';
+import { AppText } from '../../kit/AppText';
+import { type PageNavigation, usePageNavigation } from '../../shell/navigation';
+import { useRedirectDialog } from '../../shell/RedirectDialog';
 import { calendarItemHeadings, dateTimeArena, gameDate, gameTime, type Heading } from './gameCard';
 import {
   CardTitle,

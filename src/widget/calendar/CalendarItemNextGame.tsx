@@ -6,11 +6,11 @@ import { GAME_NOT_STARTED, GAME_OVER, type Game } from '../../model';
 import { reportError } from '../../service/errorReporter';
 import { colors, platformColors } from '../../theme/colors';
 import { addToCalendar } from '../../utils/addToCalendar';
-import { AppText } from '../common/AppText';
-import { CustomVideoPlayer } from '../common/CustomVideoPlayer';
-import { type PageNavigation, usePageNavigation, useRouteAware } from '../common/navigation';
-import { useRedirectDialog } from '../common/RedirectDialog';
-import { useVideoSetUp } from '../common/videoSetUp';
+import { AppText } from '../../kit/AppText';
+import { CustomVideoPlayer } from '../video/CustomVideoPlayer';
+import { type PageNavigation, usePageNavigation, useRouteAware } from '../../shell/navigation';
+import { useRedirectDialog } from '../../shell/RedirectDialog';
+import { useVideoSetUp } from '../video/videoSetUp';
 import { gameDate, gameTime, type Heading, nextGameHeadings } from './gameCard';
 import {
   CardTitle,

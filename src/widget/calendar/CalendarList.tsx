@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Game } from '../../model';
-import { PullToRefresh } from '../common/PullToRefresh';
+import { PullToRefresh } from '../../kit/PullToRefresh';
 import { CalendarItem } from './CalendarItem';
 import { initialPosition } from './initialPosition';
 

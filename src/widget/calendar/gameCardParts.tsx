@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Game } from '../../model';
 import { colors } from '../../theme/colors';
-import { AppText, AppTextSpan } from '../common/AppText';
-import { pushOverShell, type PageNavigation } from '../common/navigation';
+import { AppText, AppTextSpan } from '../../kit/AppText';
+import { pushOverShell, type PageNavigation } from '../../shell/navigation';
 import { ticketAddress } from '../../utils/ticketAddress';
-import { texts as commonTexts } from '../common/texts';
+import { texts as commonTexts } from '../../kit/texts';
 import { clubsPhrase, leagueName, statusAction } from './gameCard';
 import { texts } from './texts';
-import { LinkPressable } from '../common/LinkPressable';
+import { LinkPressable } from '../../kit/LinkPressable';
 import { ScoreBoxes, ScoreRow, scoreText, teamColumns, WordBreak } from '../game/WidgetUtils';
 
 export function openGame(navigation: PageNavigation, game: Game, tabIndex: 0 | 1): void {

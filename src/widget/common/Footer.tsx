@@ -6,8 +6,8 @@ import { reportError } from '../../service/errorReporter';
 import { colors } from '../../theme/colors';
 import { HarvelsTheme } from '../../theme/HarvelsTheme';
 import { openMap } from '../../utils/openMap';
-import { AppText } from './AppText';
-import { texts } from './texts';
+import { AppText } from '../../kit/AppText';
+import { texts } from '../../kit/texts';
 
 function _openMap(): void {
   openMap(arenaSingleLine(getSettings())).catch(reportError);

@@ -6,7 +6,7 @@ import fixtures from '../../model/__fixtures__/content.json';
 import { edit } from '../../model/__fixtures__/edit';
 import { Header } from './Header';
 
-beforeAll(() => import('./ServerHtmlRenderer'));
+beforeAll(() => import('../html/ServerHtmlRenderer'));
 
 const post = (content: string | null) => News.fromJson(edit(fixtures.news, ['content'], content));
 

@@ -5,8 +5,8 @@ import { Config } from '../../config/Config';
 import type { News } from '../../model';
 import { ApiService } from '../../service/ApiService';
 import { colors } from '../../theme/colors';
-import { useRequest } from '../../utils/useRequest';
-import { loadServerHtmlRenderer, ServerHtmlView, useServerHtmlRenderer } from './ServerHtml';
+import { useRequest } from '../../kit/useRequest';
+import { loadServerHtmlRenderer, ServerHtmlView, useServerHtmlRenderer } from '../html/ServerHtml';
 
 export const bannerSlug = 'bandeau';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
-import { Screen } from './Screen';
-import { useInShell } from './shellContext';
+import { Screen } from '../../kit/Screen';
+import { useInShell } from '../../kit/shellContext';
 
 type Props = { testID: string; contentStyle?: ViewStyle; children: ReactNode };
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { fontWeights, textSizes } from '../../config/Config';
 import { colors } from '../../theme/colors';
-import { AppText } from './AppText';
+import { AppText } from '../../kit/AppText';
 
 // Set in the style rather than as a modifier: the shown title scales it down.
 const fontSize = textSizes.display;

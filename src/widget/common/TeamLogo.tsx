@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import FallbackTeam from '../../../assets/images/fallback-team.svg';
 import { colors } from '../../theme/colors';
-import { LazyImage as Image } from './LazyImage';
+import { LazyImage as Image } from '../../kit/LazyImage';
 
 type Props = {
   uri: string | null;

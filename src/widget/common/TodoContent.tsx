@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, platformColors } from '../../theme/colors';
-import { AppText } from './AppText';
-import { texts } from './texts';
+import { AppText } from '../../kit/AppText';
+import { texts } from '../../kit/texts';
 
 /** The placeholder's body alone, for pages shown inside the shell under its app bar. */
 export function TodoContent() {

@@ -2,10 +2,10 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { Version } from '../../model';
 import { colors } from '../../theme/colors';
-import { AlertDialog } from './AlertDialog';
-import { AppText } from './AppText';
-import { TextButton } from './TextButton';
-import { texts } from './texts';
+import { AlertDialog } from '../../kit/AlertDialog';
+import { AppText } from '../../kit/AppText';
+import { TextButton } from '../../kit/TextButton';
+import { texts } from '../../kit/texts';
 
 type Props = {
   version: Version | null;

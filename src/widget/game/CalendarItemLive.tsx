@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Live } from '../../model';
 import { colors } from '../../theme/colors';
-import { AppText } from '../common/AppText';
+import { AppText } from '../../kit/AppText';
 import { gameTexts } from './texts';
 import {
   EventColumns,

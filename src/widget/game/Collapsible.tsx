@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../../theme/colors';
-import { AppText } from '../common/AppText';
+import { AppText } from '../../kit/AppText';
 
 type Props = {
   title: string;

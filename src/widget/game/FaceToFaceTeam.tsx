@@ -5,7 +5,7 @@ import type { FaceTeam, Team, TeamStats } from '../../model';
 import { ApiService } from '../../service/ApiService';
 import { colors } from '../../theme/colors';
 import { SettingsRepository } from '../../repository/SettingsRepository';
-import { AppText } from '../common/AppText';
+import { AppText } from '../../kit/AppText';
 import { type TeamFigures, teamFigures } from './figures';
 import { statsTexts as t } from './statsTexts';
 

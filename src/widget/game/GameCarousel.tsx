@@ -13,8 +13,8 @@ import {
 import type { LiveImage } from '../../model';
 import { colors } from '../../theme/colors';
 import { lazyChannel } from '../../utils/channel';
-import { measureFrame } from '../common/measureFrame';
-import type { WindowFrame } from '../common/navigation';
+import { measureFrame } from '../../kit/measureFrame';
+import type { WindowFrame } from '../../shell/navigation';
 import { CarouselDots } from './CarouselDots';
 import { GamePhoto } from './GamePhoto';
 import { PhotoTransition } from './PhotoTransition';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type LiveImage, siteAddress } from '../../model';
-import { AppText } from '../common/AppText';
+import { AppText } from '../../kit/AppText';
 import { statsTexts } from './statsTexts';
-import { LazyImage as Image } from '../common/LazyImage';
+import { LazyImage as Image } from '../../kit/LazyImage';
 
 /** The address of a game photo: its in-game rendition on the club site. */
 export function photoAddress(image: LiveImage): string | null {

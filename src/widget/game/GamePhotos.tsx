@@ -4,9 +4,9 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import type { LiveImage } from '../../model';
 import { colors } from '../../theme/colors';
 import { reportError } from '../../service/errorReporter';
-import { AppText } from '../common/AppText';
-import { measureFrame } from '../common/measureFrame';
-import { pushOverShell, usePageNavigation, type WindowFrame } from '../common/navigation';
+import { AppText } from '../../kit/AppText';
+import { measureFrame } from '../../kit/measureFrame';
+import { pushOverShell, usePageNavigation, type WindowFrame } from '../../shell/navigation';
 import { GamePhoto } from './GamePhoto';
 import { statsTexts } from './statsTexts';
 

@@ -77,7 +77,7 @@ beforeAll(async () => {
   });
   await secureStore.setItem('token', 'token');
   // The HTML renderer is loaded on demand; loaded once here, it draws at once.
-  await import('../common/ServerHtmlRenderer');
+  await import('../html/ServerHtmlRenderer');
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -4,16 +4,16 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Live, Video } from '../../model';
 import { ApiService } from '../../service/ApiService';
-import { useRequest } from '../../utils/useRequest';
-import { AppText } from '../common/AppText';
-import { CustomVideoPlayer } from '../common/CustomVideoPlayer';
-import { useRouteAware } from '../common/navigation';
-import { ServerHtml } from '../common/ServerHtml';
-import { useVideoSetUp } from '../common/videoSetUp';
+import { useRequest } from '../../kit/useRequest';
+import { AppText } from '../../kit/AppText';
+import { CustomVideoPlayer } from '../video/CustomVideoPlayer';
+import { useRouteAware } from '../../shell/navigation';
+import { ServerHtml } from '../html/ServerHtml';
+import { useVideoSetUp } from '../video/videoSetUp';
 import { ShimmerGameComments } from '../shimmer/ShimmerGameComments';
 import { Config } from '../../config/Config';
 import { colors } from '../../theme/colors';
-import { RequestView } from '../common/RequestView';
+import { RequestView } from '../../kit/RequestView';
 import { LiveCommentList } from './LiveCommentList';
 import { gameTexts } from './texts';
 

@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Game, TeamStats } from '../../model';
 import { ApiService } from '../../service/ApiService';
 import { colors } from '../../theme/colors';
-import { useRequest } from '../../utils/useRequest';
-import { AppText } from '../common/AppText';
-import { Loading } from '../common/Loading';
-import { RequestView } from '../common/RequestView';
+import { useRequest } from '../../kit/useRequest';
+import { AppText } from '../../kit/AppText';
+import { Loading } from '../../kit/Loading';
+import { RequestView } from '../../kit/RequestView';
 import { CalendarItemStats } from './CalendarItemStats';
 import { barFill, decimalText, isBetter, pickTeamStats, teamStatRows } from './figures';
 

@@ -5,7 +5,7 @@ import FallbackPlayer from '../../../assets/images/fallback-player.svg';
 import { Config } from '../../config/Config';
 import type { Player } from '../../model';
 import { colors } from '../../theme/colors';
-import { LazyImage as Image } from '../common/LazyImage';
+import { LazyImage as Image } from '../../kit/LazyImage';
 
 /** The address of a player's photo: the club's own "M" rendition first, else the photo as sent. */
 export function getImage(player: Player): string {

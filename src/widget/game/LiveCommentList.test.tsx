@@ -5,7 +5,7 @@ import { comment, goal, liveJson, OSTREL, penalty, player, RIVAL } from './__fix
 import { LiveCommentList } from './LiveCommentList';
 
 // The HTML renderer is loaded on demand; loaded once here, it draws at once.
-beforeAll(() => import('../common/ServerHtmlRenderer'));
+beforeAll(() => import('../html/ServerHtmlRenderer'));
 
 const ours = player(OSTREL, 'Corentin', 'Haudry');
 const theirs = player(RIVAL, 'Gabin', 'Sorel');

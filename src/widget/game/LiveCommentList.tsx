@@ -5,8 +5,8 @@ import PenaltyIcon from '../../../assets/icons/penalite.svg';
 import { Config } from '../../config/Config';
 import type { Live, LiveComment } from '../../model';
 import { colors } from '../../theme/colors';
-import { AppText } from '../common/AppText';
-import { ServerHtml } from '../common/ServerHtml';
+import { AppText } from '../../kit/AppText';
+import { ServerHtml } from '../html/ServerHtml';
 import { ImagePlayer } from './ImagePlayer';
 import { gameTexts } from './texts';
 

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import type { LiveImage } from '../../model';
 import { colors } from '../../theme/colors';
-import type { WindowFrame } from '../common/navigation';
+import type { WindowFrame } from '../../shell/navigation';
 import { GamePhoto } from './GamePhoto';
 
 export const photoTransitionMs = 300;

@@ -9,8 +9,8 @@ import { colors } from '../../theme/colors';
 import { DateConverter } from '../../utils/DateConverter';
 import { StringUtils } from '../../utils/StringUtils';
 import { TextFormatter } from '../../utils/TextFormatter';
-import { AppText, AppTextSpan } from '../common/AppText';
-import { stacked, useNarrowWindow } from '../common/narrowWindow';
+import { AppText, AppTextSpan } from '../../kit/AppText';
+import { stacked, useNarrowWindow } from '../../kit/narrowWindow';
 import { TeamLogo } from '../common/TeamLogo';
 import { gameTexts } from './texts';
 

@@ -4,10 +4,10 @@ import Star from '../../../assets/icons/star.svg';
 import { Config, textSizes } from '../../config/Config';
 import type { Game } from '../../model';
 import { colors } from '../../theme/colors';
-import { AppText } from '../common/AppText';
-import { FitText } from '../common/FitText';
-import { pushOverShell, usePageNavigation } from '../common/navigation';
-import { texts as commonTexts } from '../common/texts';
+import { AppText } from '../../kit/AppText';
+import { FitText } from '../../kit/FitText';
+import { pushOverShell, usePageNavigation } from '../../shell/navigation';
+import { texts as commonTexts } from '../../kit/texts';
 import { texts } from './texts';
 
 export const directBannerHeight = 100;

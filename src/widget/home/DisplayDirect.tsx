@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../../service/ApiService';
-import { useRequest } from '../../utils/useRequest';
-import { Loading } from '../common/Loading';
+import { useRequest } from '../../kit/useRequest';
+import { Loading } from '../../kit/Loading';
 import { DirectBanner } from './DirectBanner';
 
 type Props = {

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import type { Game } from '../../model';
-import { useRequest } from '../../utils/useRequest';
+import { useRequest } from '../../kit/useRequest';
 import { CalendarItem } from '../calendar/CalendarItem';
-import { RequestView } from '../common/RequestView';
+import { RequestView } from '../../kit/RequestView';
 import { ShimmerCardLayout } from '../shimmer/ShimmerCardLayout';
 import { SectionFailure } from './SectionFailure';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { AppText } from '../common/AppText';
+import { AppText } from '../../kit/AppText';
 
 /** A full-width flat navy shortcut of the home page. */
 export function HomeButton({

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Game } from '../../model';
 import { ApiService } from '../../service/ApiService';
-import { useRequest } from '../../utils/useRequest';
+import { useRequest } from '../../kit/useRequest';
 import { CalendarItemNextGame } from '../calendar/CalendarItemNextGame';
-import { RequestView } from '../common/RequestView';
+import { RequestView } from '../../kit/RequestView';
 import { ShimmerCardLayout } from '../shimmer/ShimmerCardLayout';
 import { nextGamesList } from './nextGames';
 import { SectionFailure } from './SectionFailure';

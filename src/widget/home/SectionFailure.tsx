@@ -10,7 +10,7 @@ import {
 
 import { StyleSheet, View } from 'react-native';
 
-import { RetryPanel } from '../common/RetryPanel';
+import { RetryPanel } from '../../kit/RetryPanel';
 
 type Failed = { order: number; retry: () => void };
 

@@ -5,11 +5,11 @@ import type { Marketing } from '../../model';
 import { reportError } from '../../service/errorReporter';
 import { colors } from '../../theme/colors';
 import { launchUrl } from '../../utils/launchUrl';
-import { AppText } from '../common/AppText';
+import { AppText } from '../../kit/AppText';
 import { marketingMedia } from './marketingMedia';
 import { texts } from './texts';
-import { LinkPressable } from '../common/LinkPressable';
-import { LazyImage as Image } from '../common/LazyImage';
+import { LinkPressable } from '../../kit/LinkPressable';
+import { LazyImage as Image } from '../../kit/LazyImage';
 
 // The video library loads with the first sponsor video, not with the home page.
 const MarketingVideo = lazy(() =>

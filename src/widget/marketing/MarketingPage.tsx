@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../../service/ApiService';
-import { useRequest } from '../../utils/useRequest';
+import { useRequest } from '../../kit/useRequest';
 import { MarketingItem } from './MarketingItem';
 
 /** The sponsor blocks, one under the other; nothing while waiting or when the server refuses. */

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PhoneDirection } from '../../utils/PhoneDirection';
-import { useRouteAware } from '../common/navigation';
+import { useRouteAware } from '../../shell/navigation';
 import { texts } from './texts';
 
 function showFrameAtOneSecond(player: VideoPlayer) {

@@ -1,5 +1,5 @@
 import type { Marketing } from '../../model';
-import { playableAddress } from '../common/playableAddress';
+import { playableAddress } from '../video/playableAddress';
 
 export type MarketingMedia =
   | { readonly kind: 'video'; readonly path: string }

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import type { News } from '../../model';
 import { ApiService } from '../../service/ApiService';
-import { useRequest } from '../../utils/useRequest';
+import { useRequest } from '../../kit/useRequest';
 import { SectionFailure } from '../home/SectionFailure';
 import { NewsCard } from './NewsCard';
 

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { News } from '../../model';
 import { colors } from '../../theme/colors';
-import { AppText } from '../common/AppText';
-import { pushOverShell, usePageNavigation } from '../common/navigation';
+import { AppText } from '../../kit/AppText';
+import { pushOverShell, usePageNavigation } from '../../shell/navigation';
 import { isVideoItem, playablePath } from './newsThumbnail';
 import { NewsThumbnail } from './NewsThumbnail';
-import { LinkPressable } from '../common/LinkPressable';
+import { LinkPressable } from '../../kit/LinkPressable';
 
 type Props = {
   news: News;

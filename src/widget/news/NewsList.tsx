@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import type { News } from '../../model';
 import { ApiService } from '../../service/ApiService';
 import { colors } from '../../theme/colors';
-import { useRequest } from '../../utils/useRequest';
-import { pushOverShell, usePageNavigation } from '../common/navigation';
-import { PullToRefresh } from '../common/PullToRefresh';
-import { RequestView } from '../common/RequestView';
+import { useRequest } from '../../kit/useRequest';
+import { pushOverShell, usePageNavigation } from '../../shell/navigation';
+import { PullToRefresh } from '../../kit/PullToRefresh';
+import { RequestView } from '../../kit/RequestView';
 import { ShimmerNews } from '../shimmer/ShimmerNews';
 import { NewsCard } from './NewsCard';
 

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { News } from '../../model';
 import { colors } from '../../theme/colors';
 import { DateConverter } from '../../utils';
-import { AppText } from '../common/AppText';
+import { AppText } from '../../kit/AppText';
 import { thumbnailOf, thumbnailVariant } from './newsThumbnail';
 import { PlayIcon } from './PlayIcon';
 import { texts } from './texts';
-import { LazyImage as Image } from '../common/LazyImage';
+import { LazyImage as Image } from '../../kit/LazyImage';
 
 const dates = new DateConverter();
 

@@ -1,5 +1,5 @@
 import type { CustomImageCache, News } from '../../model';
-import { playableAddress } from '../common/playableAddress';
+import { playableAddress } from '../video/playableAddress';
 
 export type ThumbnailVariant = 'video' | 'article';
 

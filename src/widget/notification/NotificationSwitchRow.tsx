@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { AppText } from '../common/AppText';
+import { AppText } from '../../kit/AppText';
 
 type Props = {
   testID: string;

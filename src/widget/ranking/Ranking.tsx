@@ -3,10 +3,10 @@ import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import type { TeamStats } from '../../model';
 import { ApiService } from '../../service/ApiService';
 import { colors, platformColors } from '../../theme/colors';
-import { useRequest } from '../../utils/useRequest';
-import { AppText } from '../common/AppText';
-import { PullToRefresh } from '../common/PullToRefresh';
-import { RequestView } from '../common/RequestView';
+import { useRequest } from '../../kit/useRequest';
+import { AppText } from '../../kit/AppText';
+import { PullToRefresh } from '../../kit/PullToRefresh';
+import { RequestView } from '../../kit/RequestView';
 import { TeamLogo } from '../common/TeamLogo';
 import { isClubRow, numberCells, numberHeaders } from './standings';
 import { ShimmerRank } from './ShimmerRank';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { reportError } from '../../service/errorReporter';
 import { colors } from '../../theme/colors';
 import { shareMessage } from '../../utils/shareMessage';
-import { AppText } from '../common/AppText';
-import { IconButton } from '../common/IconButton';
+import { AppText } from '../../kit/AppText';
+import { IconButton } from '../../kit/IconButton';
 import { shareTexts } from './texts';
 
 const noticeMs = 2500;

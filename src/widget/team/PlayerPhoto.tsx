@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import FallbackPlayer from '../../../assets/images/fallback-player.svg';
-import { LazyImage as Image } from '../common/LazyImage';
+import { LazyImage as Image } from '../../kit/LazyImage';
 
 type Props = {
   uri: string;

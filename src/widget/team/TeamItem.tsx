@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Player } from '../../model';
 import { colors } from '../../theme/colors';
-import { AppText } from '../common/AppText';
+import { AppText } from '../../kit/AppText';
 import { PlayerPhoto } from './PlayerPhoto';
 import { fullName, photoOf } from './roster';
 

@@ -13,8 +13,8 @@ import {
 import type { Player } from '../../model';
 import { colors } from '../../theme/colors';
 import { useSeasonId } from '../../repository/useSeasonId';
-import { AppText } from '../common/AppText';
-import { IconButton } from '../common/IconButton';
+import { AppText } from '../../kit/AppText';
+import { IconButton } from '../../kit/IconButton';
 import { PlayerPhoto } from './PlayerPhoto';
 import { fullName, photoOf, positionWord, renderLabels, renderStats } from './roster';
 import { texts } from './texts';

@@ -4,7 +4,7 @@ import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view'
 
 import type { Player } from '../../model';
 import { colors } from '../../theme/colors';
-import { pushOverShell, usePageNavigation } from '../common/navigation';
+import { pushOverShell, usePageNavigation } from '../../shell/navigation';
 import { type PositionLists, wholeRoster } from './roster';
 import { TeamList } from './TeamList';
 import { texts } from './texts';

@@ -4,8 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import { type ReactElement, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { shellBarLayout } from '../../common/shellBar';
-import { shellChannels } from '../../common/shellChannels';
+import { shellBarLayout } from '../../../shell/shellBar';
+import { shellChannels } from '../../../shell/shellChannels';
 
 const Stack = createNativeStackNavigator();
 
