@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { renderScreen } from '../../jest/renderScreen';
 import { redirectDelayMs } from '../shell/RedirectDialog';
 import { shellChannels } from '../shell/shellChannels';
-import { texts } from '../kit/texts';
+import { texts } from '../shell/texts';
 import { HandleApp } from './HandleApp';
 
 /** The real shell; returns the names of the pages it was sent, in order. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../shell/navigation';
 import { Screen } from '../kit/Screen';
-import { texts } from '../kit/texts';
+import { texts } from '../widget/video/texts';
 import { restorePortrait, videoAspectRatio, videoStartSeconds } from '../widget/video/videoSetUp';
 
 /** Past the black first frame, once the media can seek (a seek before that is ignored). */

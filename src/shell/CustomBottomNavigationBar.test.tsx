@@ -4,7 +4,7 @@ import { Linking, Text } from 'react-native';
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
 import { redirectDelayMs } from './RedirectDialog';
 import { type ShellPage, shellChannels, shellPage } from './shellChannels';
-import { texts } from '../kit/texts';
+import { texts } from './texts';
 
 const pages = ['MyHomePage', 'SeasonPage', 'TeamPage', 'RankingPage'].map((name) =>
   shellPage(name, () => <Text>{name}</Text>),

@@ -17,7 +17,7 @@ import { useFontScale } from '../kit/narrowWindow';
 import { LinkPressable } from '../kit/LinkPressable';
 import { useRedirectDialog } from './RedirectDialog';
 import { type ShellPage, shellChannels } from './shellChannels';
-import { texts } from '../kit/texts';
+import { texts } from './texts';
 
 type Entry = { label: string; Icon: FC<SvgProps>; testID: string };
 

@@ -21,7 +21,7 @@ import { AppText } from '../kit/AppText';
 import { ticketingPageUrl } from './CustomBottomNavigationBar';
 import { useRedirectDialog } from './RedirectDialog';
 import { type ShellPage, shellChannels } from './shellChannels';
-import { texts } from '../kit/texts';
+import { texts } from './texts';
 import { LinkPressable } from '../kit/LinkPressable';
 
 /** The pages the menu opens: the four bar pages by index, then the pages of its own entries. */

@@ -2,7 +2,7 @@ import { Fragment, type ReactNode, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, platformColors } from '../theme/colors';
-import { texts } from '../kit/texts';
+import { texts } from './texts';
 
 type Props = {
   open: boolean;

@@ -3,7 +3,8 @@ import { Linking } from 'react-native';
 
 import { GAME_IN_PROGRESS, GAME_NOT_STARTED, GAME_OVER } from '../../model';
 import { redirectDelayMs } from '../../shell/RedirectDialog';
-import { texts as commonTexts } from '../../kit/texts';
+import { texts as shellTexts } from '../../shell/texts';
+import { texts as commonTexts } from '../common/texts';
 import { gameWith } from './__fixtures__/games';
 import { renderInStack } from './__fixtures__/renderInStack';
 import { CalendarItem } from './CalendarItem';
@@ -54,10 +55,10 @@ describe.each(cards)('%s', (name, card) => {
     const game = gameWith({ statut: GAME_NOT_STARTED, isBookable: true, shopId: `ost-${name}` });
     const { top, cleanup, unmount } = renderInStack(card(game));
     fireEvent.press(screen.getByText('Réserver un billet'));
-    expect(screen.getByText(commonTexts.ticketingRedirect)).toBeTruthy();
+    expect(screen.getByText(shellTexts.ticketingRedirect)).toBeTruthy();
     // A tap outside closes this dialog at once; the page still opens on time.
     fireEvent.press(screen.getByTestId('DialogBarrier'));
-    expect(screen.queryByText(commonTexts.ticketingRedirect)).toBeNull();
+    expect(screen.queryByText(shellTexts.ticketingRedirect)).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(redirectDelayMs - 1);
     });

@@ -4,7 +4,7 @@ import type { Game } from '../../model';
 import { colors } from '../../theme/colors';
 import { ticketAddress } from '../../utils/ticketAddress';
 import { useRedirectDialog } from '../../shell/RedirectDialog';
-import { texts as commonTexts } from '../../kit/texts';
+import { texts as shellTexts } from '../../shell/texts';
 import { renderLeagueName, renderScore } from '../game/WidgetUtils';
 import { statusAction } from './gameCard';
 import { BookButton } from './gameCardParts';
@@ -21,7 +21,7 @@ export function CalendarItemPreGame({ game }: { game: Game }) {
           onPress={() =>
             showDialogRedirection(
               ticketAddress(game.shopId ?? ''),
-              commonTexts.ticketingRedirect,
+              shellTexts.ticketingRedirect,
               true,
             )
           }

@@ -6,7 +6,8 @@ import { colors } from '../../theme/colors';
 import { AppText, AppTextSpan } from '../../kit/AppText';
 import { pushOverShell, type PageNavigation } from '../../shell/navigation';
 import { ticketAddress } from '../../utils/ticketAddress';
-import { texts as commonTexts } from '../../kit/texts';
+import { texts as shellTexts } from '../../shell/texts';
+import { texts as commonTexts } from '../common/texts';
 import { clubsPhrase, leagueName, statusAction } from './gameCard';
 import { texts } from './texts';
 import { LinkPressable } from '../../kit/LinkPressable';
@@ -184,7 +185,7 @@ export function statusButton(
           onPress={() =>
             showDialogRedirection(
               ticketAddress(game.shopId ?? ''),
-              commonTexts.ticketingRedirect,
+              shellTexts.ticketingRedirect,
               true,
             )
           }

@@ -7,7 +7,7 @@ import { colors } from '../../theme/colors';
 import { HarvelsTheme } from '../../theme/HarvelsTheme';
 import { openMap } from '../../utils/openMap';
 import { AppText } from '../../kit/AppText';
-import { texts } from '../../kit/texts';
+import { texts } from './texts';
 
 function _openMap(): void {
   openMap(arenaSingleLine(getSettings())).catch(reportError);

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, platformColors } from '../../theme/colors';
 import { AppText } from '../../kit/AppText';
-import { texts } from '../../kit/texts';
+import { texts } from './texts';
 
 /** The placeholder's body alone, for pages shown inside the shell under its app bar. */
 export function TodoContent() {

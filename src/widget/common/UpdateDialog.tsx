@@ -5,7 +5,7 @@ import { colors } from '../../theme/colors';
 import { AlertDialog } from '../../kit/AlertDialog';
 import { AppText } from '../../kit/AppText';
 import { TextButton } from '../../kit/TextButton';
-import { texts } from '../../kit/texts';
+import { texts } from './texts';
 
 type Props = {
   version: Version | null;

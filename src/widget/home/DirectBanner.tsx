@@ -7,7 +7,7 @@ import { colors } from '../../theme/colors';
 import { AppText } from '../../kit/AppText';
 import { FitText } from '../../kit/FitText';
 import { pushOverShell, usePageNavigation } from '../../shell/navigation';
-import { texts as commonTexts } from '../../kit/texts';
+import { texts as commonTexts } from '../common/texts';
 import { texts } from './texts';
 
 export const directBannerHeight = 100;

@@ -7,7 +7,7 @@ import { getSettings } from '../../config/settings';
 import type { Video } from '../../model';
 import { colors } from '../../theme/colors';
 import { pushOverShell, usePageNavigation } from '../../shell/navigation';
-import { texts } from '../../kit/texts';
+import { texts } from './texts';
 import { videoAspectRatio, videoSource } from './videoAddress';
 import { LazyImage as Image } from '../../kit/LazyImage';
 

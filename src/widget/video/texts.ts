@@ -1,0 +1,5 @@
+/** Texts of the video player. */
+export const texts = {
+  playVideo: 'Lire la vidéo',
+  showVideoControls: 'Afficher les commandes de la vidéo',
+} as const;
