@@ -129,22 +129,16 @@ export function sendWebFile(request: FastifyRequest, reply: FastifyReply, file: 
 }
 
 /**
- * The page's scripts, then the favicon, asked for as soon as the page's headers arrive. The
- * browser fetches the favicon only after the page has loaded, just when the app sends its login:
- * on the one connection it has, the login would wait for a new handshake. Fetched early and kept,
- * the favicon takes a second connection while the bundle loads, and the login finds one idle.
+ * The page's scripts, asked for as soon as the page's headers arrive. The favicon is not
+ * preloaded: Chromium fetches icons apart from the preload cache, so it only warned, and the
+ * splash picture the page draws first already opens the second connection the login then finds.
  */
 export function preloadLinks(files: Map<string, WebFile>): string {
   const html = files.get('/index.html')?.body.toString('utf8') ?? '';
   const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="(\/[^"]+)"/g)]
     .map((match) => match[1])
     .filter((src): src is string => src !== undefined && files.has(src));
-  const links = scripts.map((src) => `<${src}>; rel=preload; as=script`);
-  // The icon the page names, else the one browsers look for.
-  const named = /<link\b[^>]*\brel="(?:shortcut )?icon"[^>]*\bhref="(\/[^"]+)"/.exec(html)?.[1];
-  const icon = named !== undefined && files.has(named) ? named : '/favicon.ico';
-  if (files.has(icon)) links.push(`<${icon}>; rel=preload; as=image`);
-  return links.join(', ');
+  return scripts.map((src) => `<${src}>; rel=preload; as=script`).join(', ');
 }
 
 // The addresses a supporter shares load the app, which opens their screen (or home for a bad id).

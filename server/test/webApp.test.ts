@@ -29,10 +29,8 @@ describe('the web build on the API origin', () => {
     expect(res.headers['content-type']).toMatch(/^text\/html/);
     expect(res.headers['cache-control']).toBe('no-cache');
     expect(res.body).toContain(BUNDLE);
-    // The bundle first, on the page's connection; the favicon on a second one.
-    expect(res.headers.link).toBe(
-      `<${BUNDLE}>; rel=preload; as=script, </favicon.ico>; rel=preload; as=image`,
-    );
+    // The bundle, on the page's connection; no icon, which Chromium would fetch again and warn.
+    expect(res.headers.link).toBe(`<${BUNDLE}>; rel=preload; as=script`);
   });
 
   it.each<[string, string | undefined, (body: Buffer) => Buffer]>([
@@ -54,7 +52,7 @@ describe('the web build on the API origin', () => {
     expect(again.rawPayload.length).toBe(0);
   });
 
-  it('preloads the icon the page names', () => {
+  it('preloads the scripts the page names, not its icon', () => {
     const page = (html: string): WebFile => ({
       type: 'text/html',
       cacheControl: 'no-cache',
@@ -69,9 +67,7 @@ describe('the web build on the API origin', () => {
       ['/a.js', page('')],
       ['/icon.png', page('')],
     ]);
-    expect(preloadLinks(files)).toBe(
-      '</a.js>; rel=preload; as=script, </icon.png>; rel=preload; as=image',
-    );
+    expect(preloadLinks(files)).toBe('</a.js>; rel=preload; as=script');
   });
 
   it('answers the favicon with a picture and an unknown file with 404', async () => {
