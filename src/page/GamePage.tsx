@@ -18,7 +18,7 @@ import { GameStatsPlayer } from '../widget/game/GameStatsPlayer';
 import { GameStatsTeam } from '../widget/game/GameStatsTeam';
 import { type GameTab, gameTabs, initialTabIndex } from '../widget/game/gameTabs';
 import { PreGame } from '../widget/game/PreGame';
-import { gameTexts } from '../widget/game/texts';
+import { texts as gameTexts } from '../widget/game/texts';
 import { ShareButton } from '../widget/share/ShareButton';
 
 /** The game centre: its own app bar and the tabs of the game's status, each loading its own data. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Live } from '../../model';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../kit/AppText';
-import { gameTexts } from './texts';
+import { texts } from './texts';
 import {
   EventColumns,
   getGoals,
@@ -70,7 +70,7 @@ export function CalendarItemLive({ live, onReload }: Props) {
         onPress={onReload}
         style={styles.button}
       >
-        <AppText preset="buttonText">{gameTexts.refresh}</AppText>
+        <AppText preset="buttonText">{texts.refresh}</AppText>
       </Pressable>
       <EventColumns
         home={getGoals(live.liveGoals, homeRef, awayRef)}

@@ -10,7 +10,7 @@ import { RequestView } from '../../kit/RequestView';
 import { RetryPanel } from '../../kit/RetryPanel';
 import { ShimmerScoreCard } from '../shimmer/ShimmerScoreCard';
 import { Collapsible } from './Collapsible';
-import { gameTexts } from './texts';
+import { texts } from './texts';
 import {
   EventColumns,
   getGoals,
@@ -28,7 +28,7 @@ import {
 export function attendanceLine(resume: GameResumePreload): string | null {
   if (resume.homeReference !== Config.ostrelTeamId) return null;
   if (resume.frequentation === null || resume.frequentation === 0) return null;
-  return `${gameTexts.attendanceBefore}${resume.frequentation} ${gameTexts.attendanceAfter}`;
+  return `${texts.attendanceBefore}${resume.frequentation} ${texts.attendanceAfter}`;
 }
 
 /** The final score card of a finished game, from the server's summary record. */
@@ -68,7 +68,7 @@ function ResumeCard({ resume }: { resume: GameResumePreload }) {
         />
       </ScoreRow>
       <View style={styles.status}>
-        <AppText preset="buttonText">{gameTexts.gameOver}</AppText>
+        <AppText preset="buttonText">{texts.gameOver}</AppText>
         {attendance !== null ? (
           <AppText testID="Attendance" preset="buttonText" style={styles.attendance}>
             {attendance}
@@ -85,9 +85,9 @@ function ResumeCard({ resume }: { resume: GameResumePreload }) {
       {resume.penalties.length > 0 ? (
         <Collapsible
           testID="ResumePenalties"
-          title={gameTexts.penalties.toUpperCase()}
-          openLabel={gameTexts.openPenalties}
-          closeLabel={gameTexts.closePenalties}
+          title={texts.penalties.toUpperCase()}
+          openLabel={texts.openPenalties}
+          closeLabel={texts.closePenalties}
         >
           <View style={styles.penalties}>
             <EventColumns

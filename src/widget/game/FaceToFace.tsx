@@ -10,7 +10,7 @@ import { useRequest } from '../../kit/useRequest';
 import { AppText } from '../../kit/AppText';
 import { faceToFaceRows, positionName } from './figures';
 import { ImagePlayer } from './ImagePlayer';
-import { statsTexts } from './statsTexts';
+import { texts } from './texts';
 
 const formatter = new TextFormatter();
 
@@ -26,7 +26,7 @@ export function FaceToFace({ gameId }: { gameId: number }) {
   return (
     <View testID="FaceToFace" style={styles.section}>
       <View style={styles.heading}>
-        <FaceFace accessibilityLabel={statsTexts.faceToFace} accessibilityRole="image" />
+        <FaceFace accessibilityLabel={texts.stats.faceToFace} accessibilityRole="image" />
       </View>
       <View style={styles.card}>
         <View style={styles.players}>

@@ -7,7 +7,9 @@ import { colors } from '../../theme/colors';
 import { SettingsRepository } from '../../repository/SettingsRepository';
 import { AppText } from '../../kit/AppText';
 import { type TeamFigures, teamFigures } from './figures';
-import { statsTexts as t } from './statsTexts';
+import { texts } from './texts';
+
+const t = texts.stats;
 
 /** A team's season statistics, or null when they cannot be read. */
 async function seasonStats(api: ApiService, season: string, team: Team): Promise<TeamStats | null> {

@@ -18,7 +18,7 @@ import type { WindowFrame } from '../../shell/navigation';
 import { CarouselDots } from './CarouselDots';
 import { GamePhoto } from './GamePhoto';
 import { PhotoTransition } from './PhotoTransition';
-import { statsTexts } from './statsTexts';
+import { texts } from './texts';
 
 /** The index of the photo on screen, shared by every viewer and never closed. */
 export const photoIndexChannel = lazyChannel<number>();
@@ -203,7 +203,7 @@ export function GameCarousel({ photos, index, onClose, from, ref }: Props) {
                   image={item}
                   fit="contain"
                   spinner={colors.white}
-                  label={statsTexts.photo(page + 1, photos.length)}
+                  label={texts.stats.photo(page + 1, photos.length)}
                   style={styles.photo}
                 />
               </View>

@@ -7,7 +7,7 @@ import { keptAtOf, useRequest } from '../../kit/useRequest';
 import { RequestView } from '../../kit/RequestView';
 import { RetryPanel } from '../../kit/RetryPanel';
 import { LiveDetail, liveRefreshMs } from './LiveDetail';
-import { gameTexts, liveRetryNote } from './texts';
+import { liveRetryNote, texts } from './texts';
 import { useGoalPush } from './useGoalPush';
 
 const dates = new DateConverter();
@@ -111,7 +111,7 @@ export function GameLive({ game, shown = true }: Props) {
         // The record kept on the device (no network): the line above says from when.
         keptAt !== null
           ? detail(live, liveRetryNote(liveRefreshMs))
-          : detail(live, `${gameTexts.liveUpdatedAt}${dates.timeToString(at)}`)
+          : detail(live, `${texts.liveUpdatedAt}${dates.timeToString(at)}`)
       }
     </RequestView>
   );

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-nativ
 
 import { type LiveImage, siteAddress } from '../../model';
 import { AppText } from '../../kit/AppText';
-import { statsTexts } from './statsTexts';
+import { texts } from './texts';
 import { LazyImage as Image } from '../../kit/LazyImage';
 
 /** The address of a game photo: its in-game rendition on the club site. */
@@ -44,7 +44,7 @@ export function GamePhoto({ image, fit, spinner, label, style }: Props) {
       {state === 'loading' && <ActivityIndicator color={spinner} style={styles.centre} />}
       {state === 'failed' && (
         <AppText testID="PhotoUnavailable" style={[styles.notice, { color: spinner }]}>
-          {statsTexts.photoUnavailable}
+          {texts.stats.photoUnavailable}
         </AppText>
       )}
     </View>

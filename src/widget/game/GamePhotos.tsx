@@ -8,7 +8,7 @@ import { AppText } from '../../kit/AppText';
 import { measureFrame } from '../../kit/measureFrame';
 import { pushOverShell, usePageNavigation, type WindowFrame } from '../../shell/navigation';
 import { GamePhoto } from './GamePhoto';
-import { statsTexts } from './statsTexts';
+import { texts } from './texts';
 
 const columns = 3;
 const gap = 2;
@@ -32,7 +32,7 @@ export function GamePhotos({ images }: { images: readonly LiveImage[] }) {
     return (
       <View testID="GamePhotos" style={styles.empty}>
         <AppText preset="subtitle" size="message" style={styles.emptyText}>
-          {statsTexts.noPhotos}
+          {texts.stats.noPhotos}
         </AppText>
       </View>
     );
@@ -76,7 +76,7 @@ function PhotoTile({ image, index, count, size, onOpen }: TileProps) {
     <Pressable
       testID={`GamePhotoTile-${index}`}
       accessibilityRole="imagebutton"
-      accessibilityLabel={statsTexts.openPhoto(index + 1, count)}
+      accessibilityLabel={texts.stats.openPhoto(index + 1, count)}
       onPress={open}
       style={styles.tile}
     >
@@ -85,7 +85,7 @@ function PhotoTile({ image, index, count, size, onOpen }: TileProps) {
           image={image}
           fit="cover"
           spinner={colors.navy}
-          label={statsTexts.photo(index + 1, count)}
+          label={texts.stats.photo(index + 1, count)}
           style={{ width: size, height: size, borderRadius: 4, backgroundColor: colors.paleGrey }}
         />
       </View>

@@ -15,7 +15,7 @@ import { Config } from '../../config/Config';
 import { colors } from '../../theme/colors';
 import { RequestView } from '../../kit/RequestView';
 import { LiveCommentList } from './LiveCommentList';
-import { gameTexts } from './texts';
+import { texts } from './texts';
 
 /** The first video of a kind that has an address to play. */
 export function pickVideo(videos: readonly Video[], type: string): Video | null {
@@ -68,14 +68,14 @@ function ResumeComments({ live }: { live: Live }) {
       {resume !== null ? (
         <View testID="WrittenResume" style={styles.resumeBlock}>
           <AppText preset="title" accessibilityRole="header" style={styles.resumeTitle}>
-            {gameTexts.gameSummary}
+            {texts.gameSummary}
           </AppText>
           <View testID="WrittenResumeCard" style={styles.resumeCard}>
             <ServerHtml html={resume} baseStyle={Config.resume} headingAlign="center" />
           </View>
         </View>
       ) : null}
-      <LiveCommentList live={live} title={gameTexts.gameSummaryComments} />
+      <LiveCommentList live={live} title={texts.gameSummaryComments} />
     </View>
   );
 }

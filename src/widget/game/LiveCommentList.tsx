@@ -8,7 +8,7 @@ import { colors } from '../../theme/colors';
 import { AppText } from '../../kit/AppText';
 import { ServerHtml } from '../html/ServerHtml';
 import { ImagePlayer } from './ImagePlayer';
-import { gameTexts } from './texts';
+import { texts } from './texts';
 
 type Props = { live: Live; title: string };
 
@@ -67,7 +67,7 @@ export function _renderCardComment(comment: LiveComment): ReactNode {
     const team = scorer?.team ?? comment.goal.team;
     const ours = team?.reference === Config.ostrelTeamId;
     const headline =
-      (scorer?.nom ? `${gameTexts.goalOf}${scorer.nom.toUpperCase()}` : gameTexts.goal) +
+      (scorer?.nom ? `${texts.goalOf}${scorer.nom.toUpperCase()}` : texts.goal) +
       (ours ? ' !' : '');
     const textColor = ours ? colors.white : colors.navy;
     return (
@@ -111,7 +111,7 @@ export function _renderCardComment(comment: LiveComment): ReactNode {
           </View>
         </View>
         <AppText style={styles.penaltyAgainst}>
-          {`${gameTexts.penaltyAgainst}${comment.penalty.team?.nomCourt ?? ''}`}
+          {`${texts.penaltyAgainst}${comment.penalty.team?.nomCourt ?? ''}`}
         </AppText>
         <AppText style={styles.penaltyPlayer}>{penaltyLine(comment)}</AppText>
         {description(comment.description, Config.resume)}

@@ -8,7 +8,7 @@ import { AppText, AppTextSpan } from '../../kit/AppText';
 import { PullToRefresh } from '../../kit/PullToRefresh';
 import { CalendarItemLive } from './CalendarItemLive';
 import { LiveCommentList } from './LiveCommentList';
-import { gameTexts } from './texts';
+import { texts } from './texts';
 
 /** How often a running live asks again. */
 export const liveRefreshMs = 120_000;
@@ -76,7 +76,7 @@ function renderLive(
       return (
         <View testID="LiveNotStarted" style={styles.message}>
           <AppText preset="message" weight="bold" style={styles.messageText}>
-            {gameTexts.liveNotStarted}
+            {texts.liveNotStarted}
           </AppText>
         </View>
       );
@@ -84,8 +84,8 @@ function renderLive(
       return (
         <View testID="LiveOver" style={styles.message}>
           <AppText preset="message" weight="bold" style={styles.messageText}>
-            {gameTexts.liveOver}
-            <AppTextSpan weight="normal">{gameTexts.liveOverHint}</AppTextSpan>
+            {texts.liveOver}
+            <AppTextSpan weight="normal">{texts.liveOverHint}</AppTextSpan>
           </AppText>
         </View>
       );
@@ -106,7 +106,7 @@ function renderLive(
               {note}
             </AppText>
           )}
-          <LiveCommentList live={live} title={gameTexts.liveCommented} />
+          <LiveCommentList live={live} title={texts.liveCommented} />
         </ScrollView>
       );
   }

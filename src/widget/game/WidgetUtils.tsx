@@ -12,7 +12,7 @@ import { TextFormatter } from '../../utils/TextFormatter';
 import { AppText, AppTextSpan } from '../../kit/AppText';
 import { stacked, useNarrowWindow } from '../../kit/narrowWindow';
 import { TeamLogo } from '../common/TeamLogo';
-import { gameTexts } from './texts';
+import { texts } from './texts';
 
 const dates = new DateConverter();
 const names = new TextFormatter();
@@ -31,14 +31,14 @@ export function scorePhrase(
   const home = homeName ?? '';
   const away = awayName ?? '';
   if (homeScore === null || awayScore === null) {
-    return `${home} ${gameTexts.scoreVersus} ${away}`.trim();
+    return `${home} ${texts.scoreVersus} ${away}`.trim();
   }
   return `${home} ${homeScore} – ${awayScore} ${away}`.trim();
 }
 
 /** A score's digits, a dash when there is none. */
 export function scoreText(score: number | null | undefined): string {
-  return score === null || score === undefined ? gameTexts.noScore : String(score);
+  return score === null || score === undefined ? texts.noScore : String(score);
 }
 
 export type LeagueHeader = {
@@ -64,7 +64,7 @@ export function LeagueName({ header, color }: { header: LeagueHeader; color: str
         </AppTextSpan>
         {header.partner !== null ? (
           <AppTextSpan style={Config.parrainName}>
-            {`${gameTexts.sponsoredBy}${header.partner}`}
+            {`${texts.sponsoredBy}${header.partner}`}
           </AppTextSpan>
         ) : (
           // A line break that ends a text draws no line on the web: this keeps its empty line.

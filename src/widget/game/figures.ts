@@ -1,7 +1,9 @@
 import type { Player, PlayerStats, TeamStats } from '../../model';
 import { DateConverter } from '../../utils/DateConverter';
 import { shortDay } from '../../utils/frenchDate';
-import { statsTexts as t } from './statsTexts';
+import { texts } from './texts';
+
+const t = texts.stats;
 
 const missing = t.missing;
 

@@ -1,5 +1,5 @@
 import { GAME_OVER, type Game } from '../../model';
-import { gameTexts } from './texts';
+import { texts } from './texts';
 
 export type GameTabKey = 'resume' | 'statsPlayers' | 'statsTeam' | 'photos' | 'preGame' | 'direct';
 
@@ -14,15 +14,15 @@ export type GameTab = {
 export function gameTabs(game: Game): readonly GameTab[] {
   if (game.statut === GAME_OVER) {
     return [
-      { key: 'resume', title: gameTexts.resume, badge: false },
-      { key: 'statsPlayers', title: gameTexts.statsPlayers, badge: false },
-      { key: 'statsTeam', title: gameTexts.statsTeam, badge: false },
-      { key: 'photos', title: gameTexts.photos, badge: false },
+      { key: 'resume', title: texts.resume, badge: false },
+      { key: 'statsPlayers', title: texts.statsPlayers, badge: false },
+      { key: 'statsTeam', title: texts.statsTeam, badge: false },
+      { key: 'photos', title: texts.photos, badge: false },
     ];
   }
   return [
-    { key: 'preGame', title: gameTexts.preGame, badge: false },
-    { key: 'direct', title: gameTexts.direct, badge: game.live?.statut === true },
+    { key: 'preGame', title: texts.preGame, badge: false },
+    { key: 'direct', title: texts.direct, badge: game.live?.statut === true },
   ];
 }
 

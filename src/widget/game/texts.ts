@@ -1,5 +1,5 @@
 /** Texts of the game centre. */
-export const gameTexts = {
+export const texts = {
   resume: 'Résumé',
   statsPlayers: 'Stats joueurs',
   statsTeam: 'Stats équipe',
@@ -30,11 +30,39 @@ export const gameTexts = {
   noScore: '-',
   scoreVersus: 'contre',
   unknownPlayer: 'Joueur inconnu',
+  /** The pre-game, statistics and photo views. */
+  stats: {
+    missing: '--',
+    age: 'Age',
+    height: 'Taille',
+    weight: 'Poids',
+    goals: 'Buts',
+    shotPercent: '% tirs/buts',
+    assists: 'Assists',
+    savePercent: '% arrêts',
+    saves: 'arrêts',
+    forward: 'Attaquant',
+    defender: 'Défenseur',
+    goalkeeper: 'Gardien',
+    rank: 'Classement',
+    series: 'Série en cours',
+    seriesSince: ' depuis le ',
+    teamShotPercent: '% réussite tirs',
+    penalties: 'Nb. pénalités',
+    wins: 'Victoires',
+    goalsFor: 'Buts marqués',
+    goalsAgainst: 'Buts encaissés',
+    faceToFace: 'Face à face',
+    noPhotos: "Il n'y a pas de photos pour ce match. \n",
+    photo: (index: number, count: number) => `Photo ${index} sur ${count}`,
+    openPhoto: (index: number, count: number) => `Ouvrir la photo ${index} sur ${count}`,
+    photoUnavailable: 'Photo indisponible',
+  },
 } as const;
 
 /** "Hors connexion : nouvel essai dans 2 min" (under a minute: in seconds). */
 export function liveRetryNote(inMs: number): string {
   const ms = Math.max(0, inMs);
   const wait = ms >= 60_000 ? `${Math.ceil(ms / 60_000)} min` : `${Math.ceil(ms / 1000)} s`;
-  return `${gameTexts.liveOffline}${wait}`;
+  return `${texts.liveOffline}${wait}`;
 }

@@ -6,7 +6,7 @@ import { colors } from '../../theme/colors';
 import { shareMessage } from '../../utils/shareMessage';
 import { AppText } from '../../kit/AppText';
 import { IconButton } from '../../kit/IconButton';
-import { shareTexts } from './texts';
+import { texts } from './texts';
 
 const noticeMs = 2500;
 
@@ -56,7 +56,7 @@ export function ShareButton({ message }: { message: string | null }) {
         {notice !== null && (
           <View testID="ShareNotice" style={styles.notice}>
             <AppText preset="subtitle" numberOfLines={1}>
-              {shareTexts[notice]}
+              {texts[notice]}
             </AppText>
           </View>
         )}

@@ -1,4 +1,4 @@
-export const shareTexts = {
+export const texts = {
   copied: 'Lien copié',
   failed: 'Partage impossible',
 } as const;
