@@ -1,13 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
+import { RetryPanel } from '../kit/RetryPanel';
+import { Screen } from '../kit/Screen';
 import { nextStartRetryMs } from '../service/startupChecks';
-import { colors } from '../theme/colors';
-import { useOnReconnect } from '../utils/useOnline';
-import { ClubAppBar } from '../kit/ClubAppBar';
 import { replaceNamed } from '../shell/navigation';
-import { NoConnection } from '../kit/NoConnection';
 
 /**
  * Shown when the start-up checks fail; a tap anywhere on the body runs them again, and so does
@@ -28,23 +25,9 @@ export function ErrorPage() {
     const timer = setTimeout(retry, nextStartRetryMs());
     return () => clearTimeout(timer);
   }, [retry]);
-  useOnReconnect(retry);
   return (
-    <View testID="ErrorPage" style={styles.screen}>
-      <ClubAppBar />
-      <Pressable
-        testID="ErrorPageRetry"
-        accessibilityRole="button"
-        style={styles.body}
-        onPress={retry}
-      >
-        <NoConnection />
-      </Pressable>
-    </View>
+    <Screen testID="ErrorPage" body="fixed" background="lightGrey">
+      <RetryPanel testID="ErrorPageRetry" onRetry={retry} />
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
-  body: { flex: 1, justifyContent: 'center' },
-});
