@@ -6,7 +6,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { buildWeb, demoAddresses, findChromium, readEnvFile, root } from './lib.mjs';
-import { processGroup, requireFreePorts } from './processes.mjs';
+import { processGroup, requireFreePorts, waitFor } from './processes.mjs';
 
 const latencyMs = 150;
 const runs = 5;
@@ -42,18 +42,6 @@ group.start('node', ['scripts/static-server.mjs'], {
   stdio: 'ignore',
   env: { ...process.env, STATIC_PORT: String(webPort), STATIC_DIR: outputDir },
 });
-
-async function waitForPort(url) {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -145,8 +133,8 @@ async function scrollAndSample(page, listTestId, cardSelector) {
 }
 
 try {
-  await waitForPort(`${serverOrigin}/`);
-  await waitForPort(`http://127.0.0.1:${webPort}/`);
+  await waitFor(`${serverOrigin}/`);
+  await waitFor(`http://127.0.0.1:${webPort}/`);
   const browser = await chromium.launch({
     executablePath: browserFound.path,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb, findChromium, readEnvFile, root } from './lib.mjs';
-import { processGroup, requireFreePorts } from './processes.mjs';
+import { processGroup, requireFreePorts, waitFor } from './processes.mjs';
 
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const base = Number(process.env.BENCH_PORT ?? 4460);
@@ -61,18 +61,6 @@ for (const build of builds) {
     ...quiet,
     env: { ...process.env, STATIC_PORT: String(build.port), STATIC_DIR: build.dir },
   });
-}
-
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 150; attempt++) {
-    try {
-      await fetch(url, { signal: AbortSignal.timeout(2000) });
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 const lighthouse = process.env.LIGHTHOUSE_BIN

@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { buildWeb, findChromium, readEnvFile, root } from './lib.mjs';
-import { processGroup, requireFreePorts } from './processes.mjs';
+import { processGroup, requireFreePorts, waitFor } from './processes.mjs';
 
 const latencyMs = Number(process.env.BENCH_RTT_MS ?? 150);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -106,18 +106,6 @@ function latencyProxy(listenPort, targetPort, stats, delay) {
     pipe(upstream, client, () => 0);
   });
   return new Promise((resolve) => server.listen(listenPort, '127.0.0.1', () => resolve(server)));
-}
-
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 150; attempt++) {
-    try {
-      await fetch(url, { signal: AbortSignal.timeout(2000) });
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 function median(values) {

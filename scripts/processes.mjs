@@ -87,3 +87,16 @@ export function processGroup() {
     stop,
   };
 }
+
+/** Waits until `url` answers at all (any status), for up to about 30 s. */
+export async function waitFor(url) {
+  for (let attempt = 0; attempt < 150; attempt++) {
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(2000) });
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error(`${url} did not come up`);
+}
