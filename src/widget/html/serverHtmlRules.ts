@@ -58,30 +58,21 @@ export function serverHtmlStyles(
 }
 
 // The renderer takes text declarations only; layout keys of a caller's style do not apply to HTML.
+const textKeys = [
+  'fontFamily',
+  'fontSize',
+  'fontStyle',
+  'fontWeight',
+  'letterSpacing',
+  'lineHeight',
+  'textAlign',
+] as const;
+
 function pickTextStyle(style: TextStyle): MixedStyleDeclaration {
-  const {
-    color,
-    fontFamily,
-    fontSize,
-    fontStyle,
-    fontWeight,
-    letterSpacing,
-    lineHeight,
-    textAlign,
-  } = style;
-  const picked: MixedStyleDeclaration = {
-    color: typeof color === 'string' ? color : undefined,
-    fontFamily,
-    fontSize,
-    fontStyle,
-    fontWeight,
-    letterSpacing,
-    lineHeight,
-    textAlign,
-  };
-  return Object.fromEntries(
-    Object.entries(picked).filter(([, value]) => value !== undefined),
-  ) as MixedStyleDeclaration;
+  const picked: Record<string, unknown> = {};
+  if (typeof style.color === 'string') picked.color = style.color;
+  for (const key of textKeys) if (style[key] !== undefined) picked[key] = style[key];
+  return picked as MixedStyleDeclaration;
 }
 
 /** Elements dropped with everything inside them: nothing from the server runs or submits. */
